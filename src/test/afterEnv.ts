@@ -1,0 +1,5 @@
+import { resetAllSlots } from '../platform/slot';
+
+afterEach(() => {
+  resetAllSlots();
+});
