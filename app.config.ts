@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './src/config/settingsDefaults';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { settingsFromEnv } = require('./src/config/settingsDefaults.js') as typeof import('./src/config/settingsDefaults');
 
 // Deployment settings are read from the environment at build time (see README, "Settings").
 const config: ExpoConfig = {

@@ -15,7 +15,8 @@ import type { ChangeNotifier } from './changeNotifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelType<T> = abstract new (...args: any[]) => T;
 
-export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ModelEntry<T extends ChangeNotifier = any> {
   type: ModelType<T>;
   create: (graph: ModelGraph) => T;
   /**

@@ -1,0 +1,82 @@
+// What a journey file needs: a browser, a fresh context per test, the services' control API
+// and a few lookups. Run through e2e/run.mjs, which sets the environment below.
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_FLAGS } from './chromium.mjs';
+
+export const APP_URL = process.env.KAVO_E2E_APP_URL;
+export const SERVICES_URL = process.env.KAVO_E2E_SERVICES_URL;
+
+/** Changes the services' test switches; see the README for the keys. Answers the new state. */
+export async function control(body) {
+  const res = await fetch(`${SERVICES_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`control ${JSON.stringify(body)}: ${json.error}`);
+  return json;
+}
+
+/** The services' state: settings, plan, clock, switches, table counts and the request log. */
+export async function servicesState() {
+  const res = await fetch(`${SERVICES_URL}/__control`);
+  return res.json();
+}
+
+/** Sets the browser clock (Date only; timers keep running). */
+export async function setClock(page, date) {
+  await page.context().clock.setSystemTime(new Date(date));
+}
+
+/** An element by its testID (react-native-web renders it as data-testid). */
+export function byTestId(page, id) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/**
+ * Registers the hooks of a journey file: one browser for the file, services reset before each
+ * test, and a fresh context (clean storage) per `open`. Returns `open(options)`.
+ */
+export function journey() {
+  if (!APP_URL || !SERVICES_URL) throw new Error('run journeys through e2e/run.mjs (npm run test:e2e)');
+  let browser;
+  const contexts = [];
+
+  before(async () => {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_FLAGS });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control({ reset: true });
+  });
+  afterEach(async () => {
+    while (contexts.length) await contexts.pop().close();
+  });
+
+  /**
+   * Opens the app in a new context. Options: `clock` (a date for the browser clock, set
+   * before the app loads), `locale` (default "de-DE"), `viewport`, `path` (default "/").
+   * The page's `pageErrors` lists uncaught errors of the app.
+   */
+  async function open(options = {}) {
+    const context = await browser.newContext({
+      locale: options.locale ?? 'de-DE',
+      viewport: options.viewport ?? { width: 390, height: 844 },
+    });
+    contexts.push(context);
+    if (options.clock) await context.clock.setSystemTime(new Date(options.clock));
+    const page = await context.newPage();
+    page.pageErrors = [];
+    page.on('pageerror', (e) => page.pageErrors.push(e));
+    await page.goto(new URL(options.path ?? '/', APP_URL).href);
+    return page;
+  }
+
+  return { open };
+}

@@ -1,0 +1,26 @@
+// `npm start`: the stand-in services and the app in the browser, pointed at them.
+import { spawn } from 'node:child_process';
+
+const port = process.env.KAVO_SERVICES_PORT ?? '8787';
+const origin = `http://127.0.0.1:${port}`;
+const env = { ...process.env, KAVO_SERVICES_PORT: port, KAVO_SERVICES_ORIGIN: process.env.KAVO_SERVICES_ORIGIN ?? origin };
+
+const children = [];
+const run = (command, args) => {
+  const child = spawn(command, args, { stdio: 'inherit', env });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+};
+
+console.log(`Stand-in services on ${origin} (development and test only; production points the settings at the real services)`);
+run('npx', ['tsx', 'server/main.ts']);
+run('npx', ['expo', 'start', '--web', '--port', process.env.KAVO_WEB_PORT ?? '8081']);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

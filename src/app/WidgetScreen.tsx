@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { WebViewArgument } from '../config/webViewArgument';
+import { BrowserView, isOpenableUrl, type BrowserHandle } from '../platform/browserView';
+import { LoadingAnimation } from '../widgets/LoadingAnimation';
+import { useBrowserController } from './inAppBrowser';
+import { useNav, useRouteArgument } from './navigation';
+
+/** The in-app browser: a page full-screen with a close bar on top and back, forward, reload below. */
+export function WidgetScreen() {
+  const nav = useNav();
+  const controller = useBrowserController();
+  const argument = useRouteArgument<WebViewArgument>();
+  const url = argument?.url;
+  const openable = isOpenableUrl(url);
+  const [loading, setLoading] = useState(true);
+  const handle = useRef<BrowserHandle>(null);
+
+  useEffect(() => {
+    if (!openable) {
+      console.log('Refusing to open a page that is not a web address');
+      nav.pop();
+      return;
+    }
+    controller.attach(handle.current);
+    return () => controller.close();
+  }, [controller, nav, openable]);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <View style={styles.topBar}>
+        <IconButton name="close" label="Schließen" testID="widget.close" onPress={() => nav.pop()} />
+      </View>
+      <View style={styles.body}>
+        {openable ? (
+          <BrowserView
+            url={url}
+            handleRef={handle}
+            hiddenUntilLoaded={Platform.OS === 'ios' && loading}
+            onLoaded={() => setLoading(false)}
+            testID="widget.page"
+          />
+        ) : null}
+        {loading ? (
+          <View style={styles.loading} testID="widget.loading">
+            <LoadingAnimation />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bottomBar}>
+        <IconButton name="chevron-back" label="Zurück" testID="widget.back" onPress={() => controller.goBack()} />
+        <IconButton
+          name="chevron-forward"
+          label="Vorwärts"
+          testID="widget.forward"
+          onPress={() => controller.goForward()}
+        />
+        <IconButton name="refresh" label="Neu laden" testID="widget.reload" onPress={() => controller.reload()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function IconButton(props: {
+  name: keyof typeof Ionicons.glyphMap;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <Ionicons name={props.name} size={26} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#69F0AE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: '#FFFFFF',
+  },
+  iconButton: { padding: 8 },
+});

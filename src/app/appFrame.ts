@@ -1,0 +1,21 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+/** The application frame: title, theme and its fixed locale. */
+export const appTitle = 'Kavo Promotions';
+
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#4CAF50',
+    background: '#EAEAEA',
+  },
+};
+
+/** The frame's locale never follows the language model: toolkit texts stay German. */
+export const appLocale = { languageCode: 'de', countryCode: 'DE' } as const;
+
+export const supportedLocales = [
+  { languageCode: 'de', countryCode: 'DE' },
+  { languageCode: 'fr', countryCode: 'CH' },
+] as const;

@@ -1,0 +1,31 @@
+/** Every named route of the app. */
+export const routeNames = [
+  '/',
+  '/offline',
+  '/onboarding',
+  '/home',
+  '/winprizesmall',
+  '/winprizebig',
+  '/winprizeslider',
+  '/collection',
+  '/vouchers',
+  '/vouchersdetail',
+  '/more',
+  '/register',
+  '/prizes',
+  '/partners',
+  '/dailycontentwatch',
+  '/imprint',
+  '/receiptupload',
+  '/faq',
+  '/privacy',
+  '/terms',
+  '/howTo',
+  '/contact',
+  '/settings',
+  '/privacyFromSettings',
+  '/webview',
+  '/widget',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];

@@ -1,0 +1,6 @@
+/** What the connectivity stream reports. */
+export enum ConnectivityStatus {
+  WiFi = 'WiFi',
+  Cellular = 'Cellular',
+  Offline = 'Offline',
+}

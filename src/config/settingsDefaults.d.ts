@@ -1,0 +1,18 @@
+export type EnvSource = Record<string, string | undefined>;
+
+export interface Settings {
+  /** CMS base URLs, ending in "/". */
+  cmsProdUrl: string;
+  cmsDevUrl: string;
+  /** Raffle service base URLs, ending in "/api/". */
+  raffleProdUrl: string;
+  raffleDevUrl: string;
+  /** The CMS account the app logs in with. */
+  cmsEmail: string;
+  cmsPassword: string;
+  /** ISO date-time after which the start screen shows the after view, whatever the CMS phase. */
+  afterViewDate: string;
+}
+
+export declare const DEFAULT_SERVICES_ORIGIN: string;
+export declare function settingsFromEnv(env: EnvSource): Settings;

@@ -1,0 +1,9 @@
+import { slot } from './slot';
+import { platformDeviceIdentity } from './impl/deviceIdentity';
+
+export interface DeviceIdentityAdapter {
+  /** The platform's identifier of this device (Android ID, iOS identifier for vendor), or null. */
+  deviceId(): Promise<string | null>;
+}
+
+export const deviceIdentity = slot<DeviceIdentityAdapter>(() => platformDeviceIdentity);

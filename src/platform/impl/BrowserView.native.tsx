@@ -1,0 +1,33 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { BrowserHandle, BrowserViewProps } from '../browserView';
+
+export function BrowserView({ url, onLoaded, hiddenUntilLoaded, handleRef, testID }: BrowserViewProps) {
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(
+    handleRef,
+    (): BrowserHandle => ({
+      goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
+      reload: () => webView.current?.reload(),
+    }),
+    [],
+  );
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      source={{ uri: url }}
+      onLoadEnd={onLoaded}
+      originWhitelist={['http://*', 'https://*']}
+      setBuiltInZoomControls
+      scalesPageToFit
+      domStorageEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      webviewDebuggingEnabled={false}
+      style={hiddenUntilLoaded ? { opacity: 0 } : undefined}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import { missingHandlerLine, type CrashReportsAdapter } from '../crashReports';
+
+// A browser has no host application to switch crash reporting in.
+export const platformCrashReports = {
+  invoke: async (method) => {
+    console.log(missingHandlerLine(method));
+  },
+} satisfies CrashReportsAdapter;

@@ -1,0 +1,6 @@
+import type { DeviceIdentityAdapter } from '../deviceIdentity';
+
+// Browsers offer no stable device identifier; the app falls back to a stored UUID.
+export const platformDeviceIdentity = {
+  deviceId: async () => null,
+} satisfies DeviceIdentityAdapter;

@@ -1,0 +1,11 @@
+import type { SecureStore } from '../secureStore';
+
+function unavailable(): never {
+  throw new Error('No secure storage in the browser');
+}
+
+export const platformSecureStore = {
+  isAvailable: false,
+  getItem: async (): Promise<string | null> => unavailable(),
+  setItem: async (): Promise<void> => unavailable(),
+} satisfies SecureStore;

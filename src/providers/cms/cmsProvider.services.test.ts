@@ -1,0 +1,127 @@
+import { overrideSettings } from '../../config/settings';
+import { http, type HttpFetch } from '../../platform/http';
+import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
+import { installFakeSecureStore } from '../../platform/fakes/secureStore';
+import { startServices, type RunningServices } from '../../../server/services';
+import { CmsProvider } from './cmsProvider';
+import { CmsConnection } from './connection';
+import { CmsException, TimeoutException } from './errors';
+
+// The client against the stand-in CMS, over real HTTP.
+const nodeFetch = (globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch;
+
+let services: RunningServices;
+let restoreSettings: () => void;
+let files: FakeStoreFiles;
+let lines: string[];
+
+beforeAll(async () => {
+  services = await startServices({ port: 0, dbFile: ':memory:', testMode: true });
+  restoreSettings = overrideSettings({
+    cmsProdUrl: `${services.url}/cms/`,
+    cmsEmail: services.options.cmsEmail,
+    cmsPassword: services.options.cmsPassword,
+  });
+});
+
+afterAll(async () => {
+  restoreSettings();
+  await services.close();
+});
+
+beforeEach(async () => {
+  await control({ reset: true });
+  http.install(nodeFetch);
+  files = installFakeStoreFiles();
+  installFakeSecureStore(false);
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  CmsConnection.updateLanguage({ languageCode: 'de', countryCode: 'DE' });
+});
+
+afterEach(() => {
+  for (const line of lines) expect(line).not.toMatch(/bearer|password/i);
+  expect(lines.join('\n')).not.toContain(services.options.cmsPassword);
+  jest.restoreAllMocks();
+});
+
+async function control(body: unknown): Promise<void> {
+  const res = await nodeFetch(`${services.url}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`control: ${res.status} ${await res.text()}`);
+}
+
+function storedToken(): unknown {
+  return (files.parsed('cms') as Record<string, unknown> | undefined)?.token;
+}
+
+it('reads every answer of the stand-in CMS in both languages', async () => {
+  const cms = new CmsProvider();
+  const versions = await cms.getMinVersion();
+  expect(versions?.min_android_version).toBe(services.options.minAndroidVersion);
+  await expect(cms.getCampaignData()).resolves.toBe('during');
+  expect(cms.campaignHeadline).toEqual(expect.any(String));
+  await expect(cms.getContactData()).resolves.toBe('ready');
+  await expect(cms.getImprintData({ isOnline: true })).resolves.toBe('ready');
+  await expect(cms.getVouchersData(null, { isOnline: true })).resolves.toBe('ready');
+  await expect(cms.getPartnersData(null)).resolves.toBe('ready');
+  const german = [cms.contactTitle, cms.campaignHeadline];
+
+  cms.update({ locale: { languageCode: 'fr', countryCode: 'CH' } });
+  await cms.getCampaignData();
+  await cms.getContactData();
+  expect([cms.contactTitle, cms.campaignHeadline]).not.toEqual(german);
+  expect(storedToken()).toEqual(expect.stringMatching(/^bearer /));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect([cms.hasCachedImprintData, cms.hasCachedVoucherData]).toEqual([true, true]);
+});
+
+it('logs in again once after the token has expired and stores the new one', async () => {
+  const cms = new CmsProvider();
+  await cms.getContactData();
+  const first = storedToken();
+  await control({ expireTokens: true, clearLog: true });
+  await cms.getContactData();
+  expect(storedToken()).not.toEqual(first);
+  expect(cms.authorization).toBe(storedToken());
+});
+
+it('fails after the bounded repeats when the CMS keeps refusing', async () => {
+  await control({ switches: [{ path: '/cms/kavo/items/help_contact', status: 401 }] });
+  await expect(new CmsProvider().getContactData()).rejects.toThrow(/refused/);
+});
+
+it('fails a partners 500 with its status code and other fetches generically', async () => {
+  await control({
+    switches: [
+      { path: '/cms/kavo/items/partner', status: 500, times: 1 },
+      { path: '/cms/kavo/items/help_contact', status: 500, times: 1 },
+    ],
+  });
+  const cms = new CmsProvider();
+  await expect(cms.getPartnersData(null)).rejects.toThrow('Invalid status code 500');
+  const failure = await cms.getContactData().catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(CmsException);
+  expect((failure as Error).message).toBe('');
+});
+
+it('fails silently on a body that is not JSON', async () => {
+  await control({ switches: [{ path: '/cms/kavo/items/help_contact', body: 'not-json' }] });
+  await expect(new CmsProvider().getContactData()).rejects.toThrow();
+  expect(lines.filter((l) => l !== 'I am prod')).toEqual([]);
+});
+
+it('gives up on a campaign answer after five seconds', async () => {
+  const cms = new CmsProvider();
+  await cms.getMinVersion(); // log in first: the limit covers the GET alone
+  await control({ switches: [{ path: '/cms/kavo/items/campaign', latencyMs: 6000, times: 1 }] });
+  const began = Date.now();
+  await expect(cms.getCampaignData()).rejects.toBeInstanceOf(TimeoutException);
+  expect(Date.now() - began).toBeGreaterThanOrEqual(4900);
+  expect(Date.now() - began).toBeLessThan(5900);
+}, 15_000);

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { imageAsset } from '../assets/images';
+import { Basic } from '../styles/basic';
+import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { LoadingAnimation } from '../widgets/LoadingAnimation';
+import { bodyText, ErrorFigure, Gap, TealFrame, WhiteDivider } from './errorScreenParts';
+
+export const ERROR_TEXTS = {
+  germanHeadline: 'Fehlermeldung',
+  germanBody:
+    'Ein Problem ist aufgetreten, bitte warte ein paar Minuten und\n versuche es dann erneut. Sollte das Problem weiterhin bestehen,\n wende dich an unser Serviceteam.',
+  frenchHeadline: 'Message d’erreur',
+  frenchBody:
+    'Nous avons rencontré un problème. Merci de patienter quelques\n minutes et de réessayer. Si le problème persiste, contacter notre\n équipe technique.',
+} as const;
+
+/** How long the retry image shows the loading animation before the caller retries. */
+export const RETRY_DELAY_MS = 1000;
+
+export interface ErrorScreenProps {
+  /** Called once per tap on the retry image, a second after the tap; its result is ignored. */
+  onRetry: () => unknown;
+}
+
+/** Loading failed: German and French together, and a retry whose effect is the caller's. */
+export function ErrorScreen({ onRetry }: ErrorScreenProps) {
+  // taps overlap, each with its own second; the animation shows while any is pending
+  const [pending, setPending] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latestRetry = useRef(onRetry);
+  latestRetry.current = onRetry;
+
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      for (const timer of running) clearTimeout(timer);
+      running.clear();
+    };
+  }, []);
+
+  const retry = () => {
+    setPending((n) => n + 1);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      try {
+        void Promise.resolve(latestRetry.current()).catch(() => undefined);
+      } finally {
+        setPending((n) => n - 1);
+      }
+    }, RETRY_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const headline = [Basic.headlineBoldWhiteH1, styles.centred];
+  const body = bodyText(15);
+  return (
+    <TealFrame testID="error.screen">
+      {pending > 0 ? <LoadingAnimation overlay testID="error.loading" /> : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Gap size={getSizeVerticallyScaled(20)} />
+        <ErrorFigure />
+        <View style={styles.inset}>
+          <Pressable testID="error.retry" accessibilityRole="button" onPress={retry}>
+            <Image
+              source={imageAsset('images/offline_retry.png')}
+              resizeMode="contain"
+              style={{ width: getSizeVerticallyScaled(80), height: getSizeVerticallyScaled(80) }}
+            />
+          </Pressable>
+          <Gap size={getSizeVerticallyScaled(15)} />
+          <Text style={headline}>{ERROR_TEXTS.germanHeadline}</Text>
+          <Gap size={getSizeVerticallyScaled(10)} />
+          <Text style={body}>{ERROR_TEXTS.germanBody}</Text>
+          <Gap size={getSizeVerticallyScaled(5)} />
+          <WhiteDivider />
+          <Gap size={getSizeVerticallyScaled(5)} />
+          <Text style={headline}>{ERROR_TEXTS.frenchHeadline}</Text>
+          <Gap size={getSizeVerticallyScaled(10)} />
+          <Text style={body}>{ERROR_TEXTS.frenchBody}</Text>
+        </View>
+      </ScrollView>
+    </TealFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  inset: { marginHorizontal: 20, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ImageBackground, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { imageAsset } from '../assets/images';
+import { CmsConfig } from '../config/cmsConfig';
+import { settings } from '../config/settings';
+import { AppProvider } from '../providers/appProvider';
+import { CmsProvider } from '../providers/cms/cmsProvider';
+import { LanguageProvider } from '../providers/languageProvider';
+import { DataFailure, isDataFailure } from '../records/fields';
+import type { MinVersionContent } from '../records/minVersion';
+import { useRead } from '../state/modelGraph';
+import { useInitSizeConfig } from '../styles/useInitSizeConfig';
+import { LoadingAnimation } from '../widgets/LoadingAnimation';
+import { StartAfterContent } from '../widgets/phases/StartAfterContent';
+import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
+import { StartDuringContent } from '../widgets/phases/StartDuringContent';
+import { ErrorScreen } from './ErrorScreen';
+import { ErrorUpdateScreen } from './ErrorUpdateScreen';
+
+export type StartUpOutcome = 'update' | 'ready';
+
+/** The state models the start-up sequence works on. */
+export interface StartUpModels {
+  cms: CmsProvider;
+  app: AppProvider;
+  language: LanguageProvider;
+}
+
+/** Attempts of one run: the first and three more. */
+const LAST_ATTEMPT = 3;
+
+/**
+ * One attempt of the start-up sequence, and on a failure of the exception kind the further
+ * attempts. Missing data in an answer fails at once, without a print.
+ */
+export async function setUpState(models: StartUpModels, count: number): Promise<StartUpOutcome> {
+  try {
+    const versions = await models.cms.getMinVersion();
+    if (isBelowMinimum(versions)) return 'update';
+    await models.app.initUniqueAppID();
+    await models.language.getLanguage();
+    await models.app.setOnboardingChecked();
+    // the campaign has to come in the restored language, before the root view passes it on
+    CmsProvider.updateLanguage(models.language.locale);
+    await models.cms.getCampaignData();
+    return 'ready';
+  } catch (error) {
+    if (isDataFailure(error)) throw error;
+    console.log(String(error));
+    if (count < LAST_ATTEMPT) return setUpState(models, count + 1);
+    throw error;
+  }
+}
+
+/** The version gate; the web build counts as Android. */
+function isBelowMinimum(versions: MinVersionContent | null): boolean {
+  const ios = Platform.OS === 'ios';
+  const minimum = ios ? versions?.min_ios_version : versions?.min_android_version;
+  if (minimum === null || minimum === undefined) {
+    throw new DataFailure(`The minimum-version record has no ${ios ? 'min_ios_version' : 'min_android_version'}`);
+  }
+  const running = ios ? CmsConfig.currentIosVersion : CmsConfig.currentAndroidVersion;
+  return running < minimum;
+}
+
+const DEFAULT_AFTER_VIEW_DATE = '2020-09-16T00:00:00.000';
+
+/** The moment after which the after view shows, whatever the CMS phase says. */
+export function afterViewDate(): Date {
+  const configured = new Date(settings.afterViewDate ?? DEFAULT_AFTER_VIEW_DATE);
+  return Number.isNaN(configured.getTime()) ? new Date(DEFAULT_AFTER_VIEW_DATE) : configured;
+}
+
+/** The phase view to show once the sequence is ready. */
+export function getStartScreen(cms: CmsProvider, now: Date = new Date()): ComponentType {
+  if (now.getTime() > afterViewDate().getTime()) return StartAfterContent;
+  switch (cms.campaignStatus) {
+    case 'during':
+      return StartDuringContent;
+    case 'after':
+      return StartAfterContent;
+    default:
+      return StartBeforeContent;
+  }
+}
+
+type RunOutcome = StartUpOutcome | 'failed';
+
+/**
+ * The screen of "/": runs the start-up sequence on every build and shows, by the latest run's
+ * outcome, the phase view, the update screen or the error screen.
+ */
+export function StartScreen() {
+  // every build rescales first, and a new size starts a new run
+  useInitSizeConfig();
+  const { width, height } = useWindowDimensions();
+  const cms = useRead(CmsProvider);
+  const app = useRead(AppProvider);
+  const language = useRead(LanguageProvider);
+  const [refreshes, setRefreshes] = useState(0);
+  // kept while a newer run is in progress
+  const [outcome, setOutcome] = useState<{ result: RunOutcome } | undefined>(undefined);
+  const latestRun = useRef(0);
+
+  const triggerRefresh = useCallback(() => setRefreshes((n) => n + 1), []);
+
+  useEffect(() => {
+    const run = ++latestRun.current;
+    setUpState({ cms, app, language }, 0).then(
+      (result) => {
+        if (run === latestRun.current) setOutcome({ result });
+      },
+      () => {
+        if (run === latestRun.current) setOutcome({ result: 'failed' });
+      },
+    );
+    return () => {
+      // a superseded run still makes its calls, but its outcome is dropped
+      if (run === latestRun.current) latestRun.current += 1;
+    };
+  }, [refreshes, width, height, cms, app, language]);
+
+  if (!outcome) {
+    return (
+      <ImageBackground
+        testID="start.waiting"
+        source={imageAsset('images/teal_bg.png')}
+        resizeMode="cover"
+        style={styles.fill}
+      >
+        <LoadingAnimation testID="start.loading" />
+      </ImageBackground>
+    );
+  }
+  if (outcome.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
+  if (outcome.result === 'update') return <ErrorUpdateScreen />;
+  const PhaseView = getStartScreen(cms);
+  return <PhaseView />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,65 @@
+import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+// The app's typeface, Cera Pro, is played by Outfit (SIL Open Font License), shipped with the app.
+const FACES = {
+  Light: require('@expo-google-fonts/outfit/300Light/Outfit_300Light.ttf'),
+  Regular: require('@expo-google-fonts/outfit/400Regular/Outfit_400Regular.ttf'),
+  Medium: require('@expo-google-fonts/outfit/500Medium/Outfit_500Medium.ttf'),
+  SemiBold: require('@expo-google-fonts/outfit/600SemiBold/Outfit_600SemiBold.ttf'),
+  Bold: require('@expo-google-fonts/outfit/700Bold/Outfit_700Bold.ttf'),
+} as const;
+
+type Face = keyof typeof FACES;
+
+/** Both names the texts use for the one typeface. */
+export type CeraFamily = 'CeraPro' | 'Cera Pro';
+export const CERA_FAMILIES: readonly CeraFamily[] = ['CeraPro', 'Cera Pro'];
+
+export type FontWeightValue = NonNullable<TextStyle['fontWeight']>;
+
+function faceOf(weight: FontWeightValue | undefined): Face {
+  if (weight === undefined || weight === 'normal') return 'Regular';
+  if (weight === 'bold') return 'Bold';
+  const n = typeof weight === 'number' ? weight : Number(weight);
+  if (!Number.isFinite(n)) return 'Regular'; // ultralight, heavy and friends are not used
+  if (n <= 300) return 'Light';
+  if (n < 500) return 'Regular';
+  if (n < 600) return 'Medium';
+  if (n < 700) return 'SemiBold';
+  return 'Bold';
+}
+
+/**
+ * The registered family name of one weight of the typeface: "CeraPro" for regular,
+ * "CeraPro-Bold", "CeraPro-SemiBold", "CeraPro-Medium", "CeraPro-Light" otherwise.
+ *
+ * Runtime-loaded fonts are registered as single faces: on Android a `fontWeight` of 700 or more
+ * on such a family falls back to the system font, and on the web it makes the browser embolden
+ * the face again. So each weight gets a family of its own and styles set no `fontWeight`.
+ */
+export function fontFamily(weight?: FontWeightValue, family: CeraFamily = 'CeraPro'): string {
+  const face = faceOf(weight);
+  return face === 'Regular' ? family : `${family}-${face}`;
+}
+
+/** The text style of one weight of the typeface, to spread into a style (no `fontWeight`). */
+export function ceraFont(weight?: FontWeightValue, family: CeraFamily = 'CeraPro'): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: fontFamily(weight, family) };
+}
+
+/** Every family name mapped to its font file, under both names of the typeface. */
+export const fontMap: Record<string, number> = Object.fromEntries(
+  CERA_FAMILIES.flatMap((family) =>
+    (Object.keys(FACES) as Face[]).map((face) => [face === 'Regular' ? family : `${family}-${face}`, FACES[face]]),
+  ),
+);
+
+/**
+ * Loads the typeface; the root view draws its screens once the first value is true.
+ * A load error also answers true, so the app still starts, in the system font.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontMap);
+  return loaded || error !== null;
+}

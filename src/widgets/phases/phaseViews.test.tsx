@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CmsConfig } from '../../config/cmsConfig';
+import { ConnectivityStatus } from '../../config/connectivityStatus';
+import { Locale } from '../../locales/locale';
+import { startFixture, type StartFixture } from '../../screens/startFixtures';
+import { renderWithProviders } from '../../test/render';
+import { StartButton } from '../StartButton';
+import { DWELL_MS } from '../useDwellEvent';
+import { StartAfterContent } from './StartAfterContent';
+import { StartBeforeContent } from './StartBeforeContent';
+import { StartDuringContent } from './StartDuringContent';
+
+const views: Array<[string, ComponentType]> = [
+  ['before', StartBeforeContent],
+  ['during', StartDuringContent],
+  ['after', StartAfterContent],
+];
+
+async function renderPhase(View: ComponentType, fixture: StartFixture = startFixture()) {
+  // the texts the views read come from a campaign fetch
+  await fixture.cms.getCampaignData();
+  return { fixture, ...renderWithProviders(<View />, { models: fixture.models }) };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('phase views', () => {
+  it.each(views)('the %s view gives way to the offline screen while both sources say Offline', async (phase, View) => {
+    const { fixture } = await renderPhase(View);
+    expect(screen.getByTestId(`phase.${phase}`)).toBeOnTheScreen();
+
+    act(() => fixture.emit(ConnectivityStatus.Offline));
+    expect(screen.getByTestId('offline.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`phase.${phase}`)).toBeNull();
+
+    act(() => fixture.emit(ConnectivityStatus.Cellular));
+    expect(screen.getByTestId(`phase.${phase}`)).toBeOnTheScreen();
+  });
+
+  it('comes back when the explicit check finds a connection, though the stream still says Offline', async () => {
+    const { fixture } = await renderPhase(StartDuringContent);
+    act(() => fixture.emit(ConnectivityStatus.Offline));
+    await act(() => fixture.app.setConnectivityState());
+    expect(screen.getByTestId('phase.during')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['before', StartBeforeContent, 'start_before'],
+    ['during', StartDuringContent, 'start_during'],
+    ['after', StartAfterContent, 'start_after'],
+  ] as const)('the %s view reports 30 seconds on screen, and nothing when removed earlier', async (_p, View, name) => {
+    jest.useFakeTimers();
+    const shown = await renderPhase(View);
+    act(() => jest.advanceTimersByTime(DWELL_MS));
+    expect(shown.fixture.analytics.events).toEqual([{ name: 'screen_view_30', parameters: { screen_name: name } }]);
+    shown.unmount();
+
+    const removed = await renderPhase(View);
+    act(() => jest.advanceTimersByTime(DWELL_MS - 1));
+    removed.unmount();
+    act(() => jest.advanceTimersByTime(DWELL_MS));
+    expect(removed.fixture.analytics.events).toEqual([]);
+  });
+
+  it('the before view shows the campaign headline, the during view the upper-cased button label', async () => {
+    await renderPhase(StartBeforeContent);
+    expect(screen.getByText('Bald startet die Aktion')).toBeOnTheScreen();
+    screen.unmount();
+    await renderPhase(StartDuringContent);
+    expect(screen.getByTestId('start.button')).toHaveTextContent('LOS GEHT’S');
+  });
+
+  it.each([
+    [Locale.deDE, 'Bald geht es weiter!', 'Diese Aktion ist beendet, aber die nächste kommt bestimmt.'],
+    [Locale.frCH, 'Ce n\u2019est pas fini!', 'Ce jeu-concours est terminé, mais il y en aura d\u2019autres.'],
+    [new Locale('it', 'CH'), 'Ce n\u2019est pas fini!', 'Ce jeu-concours est terminé, mais il y en aura d\u2019autres.'],
+  ])('the after view in %s says %s', async (locale, headline, text) => {
+    await renderPhase(StartAfterContent, startFixture({ locale }));
+    expect(screen.getByText(headline)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the loading animation while the language switches and redraws the headline in the new language', async () => {
+    const { fixture } = await renderPhase(StartBeforeContent);
+    let release!: () => void;
+    const campaign = fixture.cms.getCampaignData as jest.Mock;
+    const fetchCampaign = campaign.getMockImplementation()!;
+    campaign.mockImplementation(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return fetchCampaign();
+    });
+
+    fireEvent.press(screen.getByTestId('toggle.fr'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('phase.loading')).toBeOnTheScreen();
+
+    await act(async () => release());
+    expect(screen.queryByTestId('phase.loading')).toBeNull();
+    expect(screen.getByText('La promotion commence bientôt')).toBeOnTheScreen();
+  });
+
+  it('the CMS switch shows only when enabled and chooses the CMS type', async () => {
+    await renderPhase(StartDuringContent);
+    expect(screen.queryByTestId('phase.cmsSwitch')).toBeNull();
+    screen.unmount();
+
+    const before = { show: CmsConfig.showCmsSwitch, type: CmsConfig.type };
+    CmsConfig.showCmsSwitch = true;
+    try {
+      await renderPhase(StartDuringContent);
+      expect(screen.getByTestId('phase.cmsSwitch').props.value).toBe(false);
+      fireEvent(screen.getByTestId('phase.cmsSwitch'), 'valueChange', true);
+      expect(CmsConfig.type).toBe('prod');
+      fireEvent(screen.getByTestId('phase.cmsSwitch'), 'valueChange', false);
+      expect(CmsConfig.type).toBe('dev');
+      expect(screen.getByText('dev')).toBeOnTheScreen();
+    } finally {
+      CmsConfig.showCmsSwitch = before.show;
+      CmsConfig.type = before.type;
+    }
+  });
+});
+
+describe('StartButton', () => {
+  it('is faded without an action', () => {
+    const onPressed = jest.fn();
+    renderWithProviders(
+      <>
+        <StartButton text="los" onPressed={onPressed} testID="with" />
+        <StartButton text="los" testID="without" />
+      </>,
+    );
+    const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect([colour('with'), colour('without')]).toEqual(['#02746D', '#02746D55']);
+    fireEvent.press(screen.getByTestId('with'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { getSizeVerticallyScaled } from '../styles/sizeService';
+
+/** How long the standard toast stays: the short duration. */
+export const STANDARD_TOAST_MS = 1000;
+export const TOAST_BACKGROUND = '#025F5A';
+export const TOAST_TEXT_COLOR = '#FFF6A2';
+
+const STANDARD = 'standard';
+
+/** Shows `text` in the standard toast at the bottom of the screen; a newer toast replaces it. */
+export function showStandardToast(text: string): void {
+  Toast.show({ type: STANDARD, text1: text, position: 'bottom', visibilityTime: STANDARD_TOAST_MS, swipeable: false });
+}
+
+function StandardToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // a hidden toast keeps its last text for the slide-out; keep it away from screen readers (and queries)
+  return (
+    <View style={styles.row} accessibilityElementsHidden={!isVisible} importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}>
+      <View testID="toast" style={styles.pill} accessibilityLiveRegion="polite">
+        <Text style={[styles.text, { fontSize: getSizeVerticallyScaled(16) }]}>{text1}</Text>
+      </View>
+    </View>
+  );
+}
+
+const config: ToastConfig = { [STANDARD]: (params) => <StandardToast {...params} /> };
+
+/**
+ * Where toasts appear: mount once, as the last child of the app's root (and of a screen test's
+ * tree, so that `await screen.findByText(text)` sees a shown toast).
+ */
+export function ToastHost() {
+  return <Toast config={config} type={STANDARD} position="bottom" visibilityTime={STANDARD_TOAST_MS} swipeable={false} />;
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  pill: {
+    backgroundColor: TOAST_BACKGROUND,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    maxWidth: '100%',
+  },
+  text: { color: TOAST_TEXT_COLOR, textAlign: 'center' },
+});
