@@ -27,6 +27,20 @@ export async function servicesState() {
   return res.json();
 }
 
+/** Waits until the services have logged a request that `matches` ({method, path, query, status}). */
+export async function waitForServiceRequest(matches, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { log } = await servicesState();
+    const found = log.find(matches);
+    if (found) return found;
+    if (Date.now() > until) {
+      throw new Error(`no such request; the services saw:\n${log.map((r) => `${r.method} ${r.path}${r.query} ${r.status}`).join('\n')}`);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** Sets the browser clock (Date only; timers keep running). */
 export async function setClock(page, date) {
   await page.context().clock.setSystemTime(new Date(date));

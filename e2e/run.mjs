@@ -123,6 +123,8 @@ async function main() {
         CI: '1',
         EXPO_OFFLINE: '1',
         KAVO_SERVICES_ORIGIN: `http://127.0.0.1:${servicesPort}`,
+        // Journeys choose the phase through the campaign dates and the browser clock.
+        KAVO_AFTER_VIEW_DATE: process.env.KAVO_AFTER_VIEW_DATE ?? '2100-01-01T00:00:00.000',
       },
     });
     if (code !== 0) {

@@ -1,31 +1,58 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journey, servicesState } from './harness.mjs';
+import { byTestId, control, journey, servicesState, waitForServiceRequest } from './harness.mjs';
 
 const { open } = journey();
 
-/** Test ids of what "/" may show first while the app starts; any of them counts. */
-const FIRST_SCREENS = ['start.placeholder', 'start.waiting', 'start.loading', 'toggle.de', 'error.retry'];
+/** Test ids of what "/" may show first; any of them counts as the app having started. */
+const FIRST_SCREENS = ['start.placeholder', 'start.waiting', 'start.loading', 'phase.before', 'phase.during', 'phase.after', 'error.screen', 'update.screen'];
+
+const DAY = 24 * 60 * 60 * 1000;
 
 test('opens the app and shows its first screen', async () => {
   const page = await open();
   const first = page.locator(FIRST_SCREENS.map((id) => `[data-testid="${id}"]`).join(', ')).first();
   await first.waitFor({ state: 'visible', timeout: 30_000 });
-  const shown = await first.getAttribute('data-testid');
-  assert.ok(FIRST_SCREENS.includes(shown), `first screen ${shown}`);
+  assert.ok(FIRST_SCREENS.includes(await first.getAttribute('data-testid')));
   assert.deepEqual(page.pageErrors.map(String), []);
 });
 
-test('reaches the stand-in services from the browser', async () => {
+test('logs in to the CMS, checks the versions and shows the running campaign', async () => {
   const page = await open();
-  await page.waitForLoadState('networkidle');
-  // Until the start-up sequence talks to the CMS, a request of the page itself shows that
-  // CORS and the services' address baked into the export are right.
-  const status = await page.evaluate(async (url) => (await fetch(`${url}/raffle/api/PrizeCount`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ deviceID: 'e2e' }),
-  })).status, process.env.KAVO_E2E_SERVICES_URL);
-  assert.equal(status, 200);
-  const { log } = await servicesState();
-  assert.ok(log.some((r) => r.path === '/raffle/api/PrizeCount'), 'the services logged the request');
+  await byTestId(page, 'phase.during').waitFor({ timeout: 30_000 });
+  const paths = (await servicesState()).log.map((r) => `${r.method} ${r.path} ${r.status}`);
+  assert.ok(paths.includes('POST /cms/kavo/auth/authenticate 200'), paths.join('\n'));
+  assert.ok(paths.includes('GET /cms/kavo/items/api_version 200'), paths.join('\n'));
+  assert.ok(paths.includes('GET /cms/kavo/items/campaign 200'), paths.join('\n'));
+});
+
+test('shows the error screen when the CMS fails, and recovers on retry', async () => {
+  await control({ switches: [{ path: '/cms/kavo/items/campaign', status: 500 }] });
+  const page = await open();
+  await byTestId(page, 'error.screen').waitFor({ timeout: 30_000 });
+  await control({ clearSwitches: true });
+  await byTestId(page, 'error.retry').click();
+  await byTestId(page, 'phase.during').waitFor({ timeout: 30_000 });
+});
+
+test('asks for an update when the CMS wants a newer build', async () => {
+  await control({ settings: { minAndroidVersion: 107, minIosVersion: 107 } });
+  const page = await open();
+  await byTestId(page, 'update.screen').waitFor({ timeout: 30_000 });
+});
+
+test('shows the before view on a device whose clock lies before the campaign', async () => {
+  const page = await open({ clock: Date.now() - 30 * DAY });
+  await byTestId(page, 'phase.before').waitFor({ timeout: 30_000 });
+});
+
+test('switches to French and fetches the campaign in French', async () => {
+  const page = await open();
+  await byTestId(page, 'phase.during').waitFor({ timeout: 30_000 });
+  await control({ clearLog: true });
+  await byTestId(page, 'toggle.fr').click();
+  const request = await waitForServiceRequest((r) => r.path === '/cms/kavo/items/campaign');
+  assert.match(request.query, /&lang=fr-CH&limit=1$/);
+  assert.equal(request.status, 200);
 });

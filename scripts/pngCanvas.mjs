@@ -171,7 +171,7 @@ export class Canvas {
     );
   }
 
-  /** An arc stroke from angle a0 to a1 (radians, clockwise from the right), flat ends. */
+  /** An arc stroke from angle a0 to a1 (radians, clockwise from the right), round ends. */
   arc(cx, cy, r, thickness, a0, a1, color, mode) {
     const o = r + thickness / 2;
     const span = a1 - a0;
@@ -184,7 +184,7 @@ export class Canvas {
         // outside the sweep: distance to the nearer end cap
         const e0 = [cx + r * Math.cos(a0), cy + r * Math.sin(a0)];
         const e1 = [cx + r * Math.cos(a1), cy + r * Math.sin(a1)];
-        return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1])) - thickness / 2 + 0.01 * thickness;
+        return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1])) - thickness / 2;
       },
       [cx - o, cy - o, cx + o, cy + o],
       color,

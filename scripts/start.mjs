@@ -3,7 +3,15 @@ import { spawn } from 'node:child_process';
 
 const port = process.env.KAVO_SERVICES_PORT ?? '8787';
 const origin = `http://127.0.0.1:${port}`;
-const env = { ...process.env, KAVO_SERVICES_PORT: port, KAVO_SERVICES_ORIGIN: process.env.KAVO_SERVICES_ORIGIN ?? origin };
+// The demo campaign runs from ten days ago to sixty days ahead; the after view comes only past
+// its end, so the demo shows the running campaign.
+const afterDemo = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString().replace('Z', '');
+const env = {
+  ...process.env,
+  KAVO_SERVICES_PORT: port,
+  KAVO_SERVICES_ORIGIN: process.env.KAVO_SERVICES_ORIGIN ?? origin,
+  KAVO_AFTER_VIEW_DATE: process.env.KAVO_AFTER_VIEW_DATE ?? afterDemo,
+};
 
 const children = [];
 const run = (command, args) => {

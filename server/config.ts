@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { settingsFromEnv, type EnvSource } from '../src/config/settingsDefaults';
 
 import { defaultPlan, type RafflePlan } from './raffle/plan';
@@ -73,7 +75,7 @@ export function defaultOptions(env: EnvSource = {}): ServiceOptions {
   return {
     host: '127.0.0.1',
     port: 8787,
-    dbFile: 'server/data/raffle.sqlite',
+    dbFile: path.join(__dirname, 'data', 'raffle.sqlite'),
     cmsEmail: app.cmsEmail,
     cmsPassword: app.cmsPassword,
     tokenTtlSeconds: 1200,

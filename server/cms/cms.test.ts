@@ -196,7 +196,7 @@ describe('demo content', () => {
   });
 
   it('gives the consent page its four titles and one voucher a barcode', async () => {
-    const checks = (await get(path('general_content_page').replace('onboarding_checks', 'onboarding_checks'))).json;
+    const checks = (await get(path('general_content_page'))).json;
     const titles = checks.data[0].translations[0].entities.map((e: any) => e.title);
     expect(titles).toEqual(['push_notification', 'facebook_tracking', 'google_tracking', 'bug_analysis']);
     const vouchers = (await get(path('voucher'))).json.data;

@@ -104,7 +104,7 @@ function colourAt(image: DemoImage, x: number, y: number): Rgb {
       if (x < quiet || x >= w - quiet || y < 10 || y >= h - 10) return from;
       const bar = Math.floor((x - quiet) / 3);
       // A fixed pseudo-random bar pattern.
-      return ((bar * 7919) >> 3) % 3 === 0 ? from : to;
+      return (Math.imul(bar + 1, 2654435761) >>> 15) & 1 ? to : from;
     }
   }
 }

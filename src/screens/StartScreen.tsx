@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ImageBackground, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
-import { imageAsset } from '../assets/images';
 import { CmsConfig } from '../config/cmsConfig';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
@@ -11,6 +10,7 @@ import { DataFailure, isDataFailure } from '../records/fields';
 import type { MinVersionContent } from '../records/minVersion';
 import { useRead } from '../state/modelGraph';
 import { useInitSizeConfig } from '../styles/useInitSizeConfig';
+import { ScreenBackground } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
@@ -123,14 +123,9 @@ export function StartScreen() {
 
   if (!outcome) {
     return (
-      <ImageBackground
-        testID="start.waiting"
-        source={imageAsset('images/teal_bg.png')}
-        resizeMode="cover"
-        style={styles.fill}
-      >
+      <ScreenBackground testID="start.waiting" background="images/teal_bg.png">
         <LoadingAnimation testID="start.loading" />
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
   if (outcome.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
@@ -138,7 +133,3 @@ export function StartScreen() {
   const PhaseView = getStartScreen(cms);
   return <PhaseView />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

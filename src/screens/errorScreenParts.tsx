@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Image, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { imageAsset } from '../assets/images';
 import { CERA_PRO } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { ScreenBackground } from '../widgets/FullPageFrame';
 
 /** The teal background covering the screen, with a transparent page on top. */
 export function TealFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <ImageBackground testID={testID} source={imageAsset('images/teal_bg.png')} resizeMode="cover" style={styles.fill}>
+    <ScreenBackground testID={testID} background="images/teal_bg.png">
       {children}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -46,6 +47,5 @@ export function bodyText(size: number): TextStyle {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   divider: { height: 1.2, backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { ceraFont } from './fonts';
 import { getSizeVerticallyScaled } from './sizeService';
 
 /** The typeface of the app's texts; some texts name it with a space, both map to one face. */
@@ -26,9 +27,8 @@ function once<T extends object>(name: string, build: () => T): T {
 function text(color: string, size: number, weight: '400' | '700', letterSpacing?: number): TextStyle {
   return {
     color,
-    fontFamily: CERA_PRO,
+    ...ceraFont(weight),
     fontSize: getSizeVerticallyScaled(size),
-    fontWeight: weight,
     ...(letterSpacing === undefined ? {} : { letterSpacing }),
   };
 }

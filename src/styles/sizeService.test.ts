@@ -55,11 +55,11 @@ describe('shared text styles', () => {
     const { size, basic } = freshUnits();
     size.initSizeConfigGlobal(metrics(1580)); // usable height twice the design's
     const { Basic } = basic;
-    expect(Basic.headlineBoldWhiteH1).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro', fontSize: 52, fontWeight: '700' });
-    expect(Basic.headlineBoldWhiteH2).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro', fontSize: 48, fontWeight: '700', letterSpacing: 1.2 });
-    expect(Basic.headlineBoldWhiteH4).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro', fontSize: 40, fontWeight: '700', letterSpacing: 1.2 });
-    expect(Basic.copyRegularWhite).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro', fontSize: 40, fontWeight: '400' });
-    expect(Basic.headlineBoldYellowH1).toEqual({ color: '#FFF7A3', fontFamily: 'CeraPro', fontSize: 52, fontWeight: '700' });
+    expect(Basic.headlineBoldWhiteH1).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro-Bold', fontSize: 52 });
+    expect(Basic.headlineBoldWhiteH2).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro-Bold', fontSize: 48, letterSpacing: 1.2 });
+    expect(Basic.headlineBoldWhiteH4).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro-Bold', fontSize: 40, letterSpacing: 1.2 });
+    expect(Basic.copyRegularWhite).toEqual({ color: '#FFFFFF', fontFamily: 'CeraPro', fontSize: 40 });
+    expect(Basic.headlineBoldYellowH1).toEqual({ color: '#FFF7A3', fontFamily: 'CeraPro-Bold', fontSize: 52 });
     expect(Basic.headlineMediumWhiteH3).toEqual(Basic.headlineBoldWhiteH2);
     expect(Basic.headlineMediumWhiteH3).not.toBe(Basic.headlineBoldWhiteH2);
     expect(Basic.edgeInsetsOnboarding).toEqual({ paddingLeft: 50, paddingTop: 50, paddingRight: 50, paddingBottom: 150 });

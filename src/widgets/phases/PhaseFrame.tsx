@@ -1,10 +1,11 @@
 import { Image as ShapeImage } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { imageAsset, imageByLanguage, type ImagePath } from '../../assets/images';
+import { imageAsset, type ImagePath } from '../../assets/images';
 import { LanguageProvider } from '../../providers/languageProvider';
 import { useWatch } from '../../state/modelGraph';
+import { ScreenBackground } from '../FullPageFrame';
 import { LoadingAnimation } from '../LoadingAnimation';
 import { ToggleLanguageButton, type SetShowLoading } from '../ToggleLanguageButton';
 import { AlignY } from './AlignY';
@@ -35,12 +36,7 @@ export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFr
   const [german, french] = BACKGROUNDS[phase];
   const shape = imageAsset(phase === 'after' ? 'images/campaign_shape_after_bg.png' : 'images/campaign_shape_bg.png');
   return (
-    <ImageBackground
-      testID={`phase.${phase}`}
-      source={imageByLanguage(locale.languageCode, german, french)}
-      resizeMode="cover"
-      style={styles.fill}
-    >
+    <ScreenBackground testID={`phase.${phase}`} background={locale.languageCode === 'de' ? german : french}>
       <ShapeImage
         source={shape as never}
         contentFit="cover"
@@ -53,10 +49,6 @@ export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFr
         <ToggleLanguageButton setShowLoading={setShowLoading} />
       </AlignY>
       {loading ? <LoadingAnimation overlay testID="phase.loading" /> : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

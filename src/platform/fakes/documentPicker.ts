@@ -1,0 +1,20 @@
+import { documentPicker, type DocumentPickerAdapter } from '../documentPicker';
+import type { PickedFile } from '../pickedFile';
+
+/** Answers each pick with the next queued file (null: cancelled); records the extensions asked for. */
+export class FakeDocumentPicker implements DocumentPickerAdapter {
+  readonly calls: Array<readonly string[]> = [];
+  readonly queue: Array<PickedFile | null> = [];
+
+  async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
+    this.calls.push([...extensions]);
+    return this.queue.shift() ?? null;
+  }
+}
+
+export function installFakeDocumentPicker(...files: Array<PickedFile | null>): FakeDocumentPicker {
+  const fake = new FakeDocumentPicker();
+  fake.queue.push(...files);
+  documentPicker.install(fake);
+  return fake;
+}

@@ -1,0 +1,9 @@
+import { slot } from './slot';
+import { platformKeyboard } from './impl/keyboard';
+
+export interface KeyboardAdapter {
+  /** Calls `listener` with each change of the on-screen keyboard's visibility; returns the unsubscribe. */
+  onVisibilityChange(listener: (visible: boolean) => void): () => void;
+}
+
+export const keyboard = slot<KeyboardAdapter>(() => platformKeyboard);

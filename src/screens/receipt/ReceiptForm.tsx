@@ -1,0 +1,132 @@
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { imageAsset } from '../../assets/images';
+import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
+import { ceraFont } from '../../styles/fonts';
+import { getSizeVerticallyScaled } from '../../styles/sizeService';
+
+export interface ReceiptFormValues {
+  fileName: string;
+  dateText: string;
+  shop: string;
+  count: string;
+}
+
+export interface ReceiptFormMessages {
+  date: TextKey | null;
+  shop: TextKey | null;
+  count: TextKey | null;
+}
+
+export interface ReceiptFormProps {
+  texts: AppLocalizations;
+  values: ReceiptFormValues;
+  messages: ReceiptFormMessages;
+  onFile(): void;
+  onCamera(): void;
+  onDate(): void;
+  onShopChange(text: string): void;
+  onCountChange(text: string): void;
+  onCountFocus(focused: boolean): void;
+  countRef: Ref<TextInput>;
+}
+
+const SHOP_MAX_LENGTH = 50;
+const HINT_COLOR = 'rgba(255,255,255,0.7)';
+
+/** The four fields of the receipt form, each with its message beneath while it is not valid. */
+export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate, onShopChange, onCountChange, onCountFocus, countRef }: ReceiptFormProps) {
+  const s = getSizeVerticallyScaled;
+  const iconSize = { width: s(50), height: s(50) };
+  return (
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          testID="receipt.fileName"
+          style={[styles.field, styles.fill]}
+          value={values.fileName}
+          editable={false}
+          placeholder={texts.translate('importReceiptText')}
+          placeholderTextColor={HINT_COLOR}
+        />
+        <Pressable testID="receipt.file" onPress={onFile} accessibilityRole="button" style={{ marginLeft: s(10) }}>
+          <Image source={imageAsset('images/icon_file_upload.png')} style={iconSize} resizeMode="contain" />
+        </Pressable>
+        <Pressable testID="receipt.camera" onPress={onCamera} accessibilityRole="button" style={{ marginLeft: s(10) }}>
+          <Image source={imageAsset('images/icon_camera.png')} style={iconSize} resizeMode="contain" />
+        </Pressable>
+      </View>
+
+      <Pressable testID="receipt.date" onPress={onDate} accessibilityRole="button">
+        <View pointerEvents="none">
+          <TextInput
+            testID="receipt.dateText"
+            style={styles.field}
+            value={values.dateText}
+            editable={false}
+            placeholder={texts.translate('receiptPurchaseDate')}
+            placeholderTextColor={HINT_COLOR}
+          />
+        </View>
+      </Pressable>
+      <FieldMessage testID="receipt.dateError" texts={texts} message={messages.date} />
+
+      <TextInput
+        testID="receipt.shop"
+        style={styles.field}
+        value={values.shop}
+        onChangeText={onShopChange}
+        maxLength={SHOP_MAX_LENGTH}
+        placeholder={texts.translate('receiptPostCode')}
+        placeholderTextColor={HINT_COLOR}
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+      />
+      <FieldMessage testID="receipt.shopError" texts={texts} message={messages.shop} />
+
+      <TextInput
+        ref={countRef}
+        testID="receipt.count"
+        style={styles.field}
+        value={values.count}
+        onChangeText={onCountChange}
+        onFocus={() => onCountFocus(true)}
+        onBlur={() => onCountFocus(false)}
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        placeholder={texts.translate('receiptProductNumber')}
+        placeholderTextColor={HINT_COLOR}
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+      />
+      <FieldMessage testID="receipt.countError" texts={texts} message={messages.count} />
+    </View>
+  );
+}
+
+function FieldMessage({ testID, texts, message }: { testID: string; texts: AppLocalizations; message: TextKey | null }) {
+  if (message === null) return null;
+  return (
+    <Text testID={testID} style={styles.message}>
+      {texts.translate(message)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  field: {
+    color: '#FFFFFF',
+    ...ceraFont('400'),
+    fontSize: 18,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#FFFFFF',
+    marginTop: 8,
+  },
+  message: { color: '#FFF6A2', ...ceraFont('400'), fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+/** A white horizontal line across the column that holds it; 1.2 logical pixels unless told. */
+export function WhiteRule({ thickness = 1.2 }: { thickness?: number }) {
+  return <View style={{ height: thickness, backgroundColor: '#FFFFFF', alignSelf: 'stretch' }} />;
+}
+
+/** Empty vertical space of a scaled design length, computed by the caller. */
+export function VGap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}

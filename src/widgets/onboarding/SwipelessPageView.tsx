@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+/** The "ease" curve: cubic with control points (0.25, 0.1) and (0.25, 1.0). */
+export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+export interface PageAnimation {
+  duration: number;
+  curve: (t: number) => number;
+}
+
+interface PageViewHandle {
+  animateTo(page: number, animation: PageAnimation): Promise<void>;
+  jumpTo(page: number): void;
+}
+
+/**
+ * Drives a `SwipelessPageView`. It keeps its page while no view is attached, so a view made
+ * later starts where the last one stopped.
+ */
+export class PageController {
+  /** The page the view shows, or the nearer one while a turn runs. */
+  page: number;
+  private view: PageViewHandle | null = null;
+
+  constructor(readonly initialPage = 0) {
+    this.page = initialPage;
+  }
+
+  /** Turns to `page`; completes when the turn has ended. */
+  animateToPage(page: number, animation: PageAnimation): Promise<void> {
+    if (!this.view) {
+      this.page = page;
+      return Promise.resolve();
+    }
+    return this.view.animateTo(page, animation);
+  }
+
+  jumpToPage(page: number): void {
+    this.page = page;
+    this.view?.jumpTo(page);
+  }
+
+  /** @internal the view registers itself while it is shown */
+  attach(view: PageViewHandle): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
+  }
+}
+
+export interface SwipelessPageViewProps {
+  controller: PageController;
+  pages: readonly ReactElement[];
+  /** Told once per change of the nearer page, during a turn. */
+  onPageChanged?: (page: number) => void;
+  testID?: string;
+}
+
+/**
+ * One page at a time, each filling the view, side by side. Only the controller turns the
+ * pages: the view takes no gestures at all, on phones and on the web alike.
+ */
+export function SwipelessPageView({ controller, pages, onPageChanged, testID }: SwipelessPageViewProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const position = useRef(new Animated.Value(controller.page)).current;
+  const [current, setCurrent] = useState(controller.page);
+  const reported = useRef(controller.page);
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      const nearer = Math.min(pages.length - 1, Math.max(0, Math.round(value)));
+      if (nearer === reported.current) return;
+      reported.current = nearer;
+      controller.page = nearer;
+      setCurrent(nearer);
+      changed.current?.(nearer);
+    });
+    const detach = controller.attach({
+      animateTo: (page, { duration, curve }) =>
+        new Promise((resolve) => {
+          Animated.timing(position, { toValue: page, duration, easing: curve, useNativeDriver: false }).start(() =>
+            resolve(),
+          );
+        }),
+      jumpTo: (page) => position.setValue(page),
+    });
+    return () => {
+      detach();
+      position.removeListener(id);
+    };
+  }, [controller, position, pages.length]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width], extrapolate: 'extend' });
+
+  return (
+    <View testID={testID} style={styles.clip} onLayout={onLayout}>
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((page, index) => {
+          const shown = index === current;
+          return (
+            <View
+              key={index}
+              testID={testID && `${testID}.page${index}`}
+              style={[styles.page, { width }]}
+              // pages off screen are neither read out nor tappable
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={shown ? 'auto' : 'none'}
+            >
+              {page}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { getSizeVerticallyScaled } from '../../styles/sizeService';
+
+const ON_COLOR = '#5E9F37';
+
+export interface SwitchRowProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** The row's text, three quarters of the width. */
+  children: ReactNode;
+  testID: string;
+}
+
+/** A checks row: its text on three quarters of the width, the switch on the last quarter. */
+export function SwitchRow({ value, onValueChange, children, testID }: SwitchRowProps) {
+  return (
+    <View style={styles.row} testID={`${testID}.row`}>
+      <View style={styles.text}>{children}</View>
+      <View style={[styles.switch, { paddingLeft: getSizeVerticallyScaled(25) }]}>
+        <Switch
+          testID={testID}
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={{ true: ON_COLOR }}
+          thumbColor={value ? ON_COLOR : undefined}
+          // the web switch takes its "on" thumb colour from here
+          {...({ activeThumbColor: ON_COLOR } as object)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: getSizeVerticallyScaled(size) }} />;
+}
+
+export function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 3 },
+  switch: { flex: 1, alignItems: 'flex-start' },
+  rule: { height: 1, backgroundColor: '#FFFFFF' },
+});
