@@ -10,8 +10,10 @@ export interface Settings {
   /** The CMS account the app logs in with. */
   cmsEmail: string;
   cmsPassword: string;
-  /** ISO date-time after which the start screen shows the after view, whatever the CMS phase. */
+  /** ISO date-time after which the start screen shows the after view, whatever the CMS phase; local time without an offset. */
   afterViewDate: string;
+  /** The page the web-view test page ("/webview") opens. */
+  webViewDemoStartPage: string;
 }
 
 export declare const DEFAULT_SERVICES_ORIGIN: string;

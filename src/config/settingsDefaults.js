@@ -19,6 +19,8 @@ function settingsFromEnv(env) {
     cmsPassword: read('KAVO_CMS_PASSWORD', 'stand-in-password'),
     // the start screen shows the after view once the device clock is past this (local time when no offset)
     afterViewDate: read('KAVO_AFTER_VIEW_DATE', '2020-09-16T00:00:00.000'),
+    // the page the web-view test page opens
+    webViewDemoStartPage: read('KAVO_WEBVIEW_DEMO_START_PAGE', `${origin}/demo/shop/kavo-online`),
   };
 }
 

@@ -2,51 +2,17 @@ import type { ComponentType } from 'react';
 
 import { createPlatformWebViewService } from './impl/webViewService';
 import { slot } from './slot';
+import type { WebViewEventStream, WebViewHttpError, WebViewStateChange } from './webViewEvents';
 
-/** Events of one kind; `listen` answers the function that cancels the subscription. */
-export class WebViewEventStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  listen(listener: (value: T) => void): () => void {
-    const entry = (value: T) => listener(value);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  clear(): void {
-    this.listeners.clear();
-  }
-}
-
-export type WebViewStateKind = 'shouldStart' | 'startLoad' | 'finishLoad' | 'abortLoad';
-
-export interface WebViewStateChange {
-  type: WebViewStateKind;
-  url: string;
-}
-
-export interface WebViewHttpError {
-  code: string;
-  url: string;
-}
-
-/** What the browser cannot do for a page of another origin (run a script in it, read its cookies). */
-export class NotAvailableHere extends Error {
-  constructor() {
-    super('not available here');
-    this.name = 'NotAvailableHere';
-  }
-}
+export {
+  NotAvailableHere,
+  parseCookies,
+  WebViewEvents,
+  WebViewEventStream,
+  type WebViewHttpError,
+  type WebViewStateChange,
+  type WebViewStateKind,
+} from './webViewEvents';
 
 /** The platform's one full-screen web view, driven from outside the page it shows. */
 export interface WebViewService {
@@ -72,44 +38,6 @@ export interface WebViewService {
 
   /** The view that shows the page; the screen that uses the service places it over its content. */
   readonly Surface: ComponentType;
-}
-
-/** The seven event streams every implementation shares. */
-export class WebViewEvents {
-  readonly onDestroy = new WebViewEventStream<void>();
-  readonly onUrlChanged = new WebViewEventStream<string>();
-  readonly onProgressChanged = new WebViewEventStream<number>();
-  readonly onScrollYChanged = new WebViewEventStream<number>();
-  readonly onScrollXChanged = new WebViewEventStream<number>();
-  readonly onStateChanged = new WebViewEventStream<WebViewStateChange>();
-  readonly onHttpError = new WebViewEventStream<WebViewHttpError>();
-
-  protected clearEvents(): void {
-    for (const stream of [
-      this.onDestroy,
-      this.onUrlChanged,
-      this.onProgressChanged,
-      this.onScrollYChanged,
-      this.onScrollXChanged,
-      this.onStateChanged,
-      this.onHttpError,
-    ] as Array<{ clear(): void }>) {
-      stream.clear();
-    }
-  }
-}
-
-/** Splits a `document.cookie` text into names and values. */
-export function parseCookies(text: string): Record<string, string> {
-  const cookies: Record<string, string> = {};
-  for (const part of text.split(';')) {
-    const pair = part.trim();
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const name = at < 0 ? pair : pair.slice(0, at);
-    cookies[name.trim()] = at < 0 ? '' : pair.slice(at + 1).trim();
-  }
-  return cookies;
 }
 
 /** The single web view: react-native-webview on phones, an iframe in the browser. */

@@ -58,13 +58,3 @@ export const youtubePlayer = slot<ComponentType<YoutubePlayerProps>>(() => Platf
 export function YoutubePlayer(props: YoutubePlayerProps) {
   return createElement(youtubePlayer.current, props);
 }
-
-/** "m:ss", or "h:mm:ss" from an hour on, as players show a position. */
-export function formatPlayPosition(seconds: number): string {
-  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  const h = Math.floor(total / 3600);
-  const m = Math.floor((total % 3600) / 60);
-  const s = total % 60;
-  const ss = String(s).padStart(2, '0');
-  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${ss}` : `${m}:${ss}`;
-}

@@ -85,6 +85,22 @@ describe('AppProvider.initUniqueAppID', () => {
     expect(run.app.deviceId).toBeNull();
   });
 
+  it('keeps the identifier it has when start-up runs it again', async () => {
+    const uuidText = '3f2b8c1e-9d4a-4e6f-8b7c-1a2d3e4f5a6b';
+    const run = startRun({}, null, [uuidText]);
+    await run.app.initUniqueAppID();
+    const seen: Array<string | null> = [];
+    run.app.addListener(() => seen.push(run.app.deviceId));
+    const writes = run.files.writes.length;
+    const again = run.app.initUniqueAppID();
+    expect(run.app.deviceId).toBe(uuidText);
+    await again;
+    expect(run.app.deviceId).toBe(uuidText);
+    expect(run.device.calls).toBe(1);
+    expect(run.files.writes).toHaveLength(writes);
+    expect(seen).toEqual([]);
+  });
+
   it('prints a platform failure and goes on with a new UUID', async () => {
     const run = startRun({}, null, ['5e9b7c1d-2f3a-4b5c-9d6e-7f8091a2b3c4']);
     run.device.failure = new Error('no identifier service');

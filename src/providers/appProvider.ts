@@ -27,7 +27,8 @@ export class AppProvider extends ChangeNotifier {
    * UUID. An identifier is taken only once stored, so the next start finds the same one.
    */
   async initUniqueAppID(): Promise<void> {
-    await this.setupDeviceId();
+    // a repeated start-up attempt keeps the identifier it already has
+    if (this.deviceId === null) await this.setupDeviceId();
     if (this.deviceId === null) await this.setupUuid();
   }
 

@@ -302,6 +302,7 @@ describe('RaffleProvider failures', () => {
     ['PostFullDetails', '{"message":"PLZ fehlt"}', null, register],
     ['PostEmail', '{"message":"Schon eingelöst"}', 'Schon eingelöst', mail],
     ['PostEmail', '{"Message":"Schon eingelöst"}', null, mail],
+    ['PostEmail', '{"message":null}', null, mail],
   ])('a 400 answer to %s with %s refuses with message %p', async (_endpoint, body, message, run) => {
     serve({ status: 400, body });
     const s = await setup();
@@ -339,6 +340,9 @@ describe('RaffleProvider failures', () => {
     ['a receipt answer that is an object', upload, { status: 200, body: '{"IsWin":true}' }],
     ['a prize count that is a real', (s) => s.raffle.getPrizeCount(s.graph), { status: 200, body: '3.0' }],
     ['a prize count that is a text', (s) => s.raffle.getPrizeCount(s.graph), { status: 200, body: '"3"' }],
+    ['a receipt refusal that is a list', upload, { status: 400, body: '["Beleg unleserlich"]' }],
+    ['a registration refusal whose message is a number', register, { status: 400, body: '{"Message":42}' }],
+    ['an e-mail refusal whose message is an object', mail, { status: 400, body: '{"message":{"de":"Ungültig"}}' }],
   ])('reports %s as a data failure and changes nothing', async (_case, run, answer) => {
     serve(answer);
     const s = await setup();

@@ -7,7 +7,7 @@ import type { ModelGraph } from '../state/modelGraph';
 import { AppProvider } from './appProvider';
 import { CmsProvider } from './cms/cmsProvider';
 import { LanguageProvider } from './languageProvider';
-import { postRaffle, type RaffleAnswer } from './raffle/requestFrame';
+import { postRaffle, type RaffleAnswer, type RaffleEndpoint } from './raffle/requestFrame';
 
 /** An answer body of the wrong JSON shape (an object where a list belongs, say). */
 export class RaffleAnswerError extends DataFailure {
@@ -71,7 +71,7 @@ export class RaffleProvider extends ChangeNotifier {
       ['markt', receipt.shopPostCode],
       ['kaufdatum', receipt.purchaseDate],
     ]);
-    refuseUnlessAccepted(answer, 'Message', 'Failed to upload receipt');
+    refuseUnlessAccepted(answer, 'Receipt', 'Message', 'Failed to upload receipt');
     const text = answer.text();
     // an accepted receipt without a body carries no prizes
     const json = answer.status === 204 && text.trim() === '' ? [] : decodeJson(text);
@@ -96,7 +96,7 @@ export class RaffleProvider extends ChangeNotifier {
       ['land', participant.land],
       ['deviceID', participant.deviceID],
     ]);
-    refuseUnlessAccepted(answer, 'Message', 'Failed to post adress');
+    refuseUnlessAccepted(answer, 'PostFullDetails', 'Message', 'Failed to post adress');
     this.participantData = participant;
     this.registered = true;
     this.chooseCollectionTexts(graph);
@@ -110,7 +110,7 @@ export class RaffleProvider extends ChangeNotifier {
       ['email', email],
       ['prizeID', prizeID ?? this.prizeData?.prizeID ?? null],
     ]);
-    refuseUnlessAccepted(answer, 'message', 'Failed to post email');
+    refuseUnlessAccepted(answer, 'PostEmail', 'message', 'Failed to post email');
     this.email = email;
     this.notifyListeners();
   }
@@ -155,13 +155,17 @@ function countryLanguageOf(graph: ModelGraph): string {
 }
 
 /**
- * 200 and 204 pass. 400 is the service's refusal with its message under `messageKey`; any
- * other status fails with `failure`.
+ * 200 and 204 pass. 400 is the service's refusal with its message under `messageKey` (none when
+ * the key is absent or null); any other status fails with `failure`.
  */
-function refuseUnlessAccepted(answer: RaffleAnswer, messageKey: string, failure: string): void {
+function refuseUnlessAccepted(answer: RaffleAnswer, endpoint: RaffleEndpoint, messageKey: string, failure: string): void {
   if (answer.status === 200 || answer.status === 204) return;
   if (answer.status !== 400) throw new Error(failure);
   const json = decodeJson(answer.text());
-  const message = isJsonObject(json) ? json[messageKey] : undefined;
-  throw new RaffleException(typeof message === 'string' ? message : null);
+  // a refusal that is not an object, or whose message is not text, is malformed data
+  if (!isJsonObject(json)) throw new RaffleAnswerError(`${endpoint} refusal`, 'an object');
+  const message = json[messageKey];
+  if (message === undefined || message === null) throw new RaffleException(null);
+  if (typeof message !== 'string') throw new RaffleAnswerError(`${endpoint} refusal`, `a text under "${messageKey}"`);
+  throw new RaffleException(message);
 }

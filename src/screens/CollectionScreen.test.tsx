@@ -41,6 +41,7 @@ describe('CollectionScreen', () => {
 
   it.each([
     {
+      label: 'count 0',
       situation: { prizeCount: 0 },
       figure: 'images/collection_figures_nowin.png',
       star: null,
@@ -49,6 +50,7 @@ describe('CollectionScreen', () => {
       texts: ['Noch nichts gewonnen', 'Lade einen Kassenbon hoch.', 'Tolle Gewinne', 'Alle Händler'],
     },
     {
+      label: 'count 1, not registered',
       situation: { prizeCount: 1, registered: false },
       figure: 'images/collection_figures_win_.png',
       star: '1',
@@ -57,6 +59,7 @@ describe('CollectionScreen', () => {
       texts: ['Du hast gewonnen!', 'Registriere dich für deinen Gewinn.'],
     },
     {
+      label: 'count 3, registered',
       situation: { prizeCount: 3, registered: true },
       figure: 'images/collection_figures_win_.png',
       star: '3',
@@ -65,6 +68,7 @@ describe('CollectionScreen', () => {
       texts: ['Du bist registriert', 'Wir melden uns am Ende der Aktion.'],
     },
     {
+      label: 'French, count 1, not registered',
       situation: { prizeCount: 1, registered: false, locale: Locale.frCH },
       figure: 'images/collection_figures_win_.png',
       star: '1',
@@ -73,6 +77,7 @@ describe('CollectionScreen', () => {
       texts: ['Prix à gagner', 'Tous les commerçants'],
     },
     {
+      label: 'French, count 3, registered',
       situation: { prizeCount: 3, registered: true, locale: Locale.frCH },
       figure: 'images/collection_figures_win_.png',
       star: '3',
@@ -80,7 +85,7 @@ describe('CollectionScreen', () => {
       upload: 'images/button_upload_fr.png',
       texts: [],
     },
-  ] as const)('$situation shows $figure, star $star and $register', ({ situation, figure, star, register, upload, texts }) => {
+  ] as const)('$label: the figure, star, registration image and texts', ({ situation, figure, star, register, upload, texts }) => {
     renderCollection(situation);
     expect(sourceOf('collection.figure')).toBe(image(figure));
     expect(sourceOf('collection.uploadImage')).toBe(image(upload));
@@ -142,7 +147,7 @@ describe('CollectionScreen', () => {
     ['the check says Offline, the stream WiFi', ConnectivityStatus.Offline, ConnectivityStatus.WiFi, false],
     ['the check says WiFi, the stream Offline', ConnectivityStatus.WiFi, ConnectivityStatus.Offline, false],
     ['both say Offline', ConnectivityStatus.Offline, ConnectivityStatus.Offline, true],
-  ])('when %s the offline screen shows: %s', (_case, checked, streamed, offline) => {
+  ])('when %s, the offline screen shows only if both say Offline', (_case, checked, streamed, offline) => {
     const { fixture } = renderCollection({ prizeCount: 1 });
     fixture.app.connectivityStatus = checked;
     act(() => fixture.emit(streamed));

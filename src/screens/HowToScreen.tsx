@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
-  bulletTitle: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bulletTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, color: '#FFFFFF', fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
 });
 

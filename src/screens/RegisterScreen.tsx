@@ -124,7 +124,7 @@ export function RegisterScreen() {
             <TextInput
               testID={`register.${field}`}
               value={form[field]}
-              onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
+              onChangeText={(text) => setForm((current) => ({ ...current, [field]: text.slice(0, maxLength) }))}
               maxLength={maxLength}
               placeholder={texts.translate(hint)}
               placeholderTextColor="rgba(255,255,255,0.7)"

@@ -8,7 +8,7 @@ import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
 import { StartDuringContent } from '../widgets/phases/StartDuringContent';
 import { startFixture, type StartFixture } from './startFixtures';
-import { getStartScreen, StartScreen } from './StartScreen';
+import { afterViewDate, getStartScreen, StartScreen } from './StartScreen';
 
 let restoreSettings: () => void;
 let log: jest.SpyInstance;
@@ -171,6 +171,21 @@ describe('getStartScreen', () => {
       const fixture = startFixture();
       fixture.cms.campaignStatus = phase as never;
       expect(getStartScreen(fixture.cms, new Date(gate.getTime() + offset))).toBe(view);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['2021-03-01T12:30:00', new Date(2021, 2, 1, 12, 30)],
+    ['2021-03-01 12:30:00', new Date(2021, 2, 1, 12, 30)],
+    ['2021-03-01', new Date(2021, 2, 1)],
+    ['2021-03-01T12:30:00Z', new Date(Date.UTC(2021, 2, 1, 12, 30))],
+    ['not a date', new Date(2020, 8, 16)],
+  ])('reads the after-view setting %s as %s', (text, expected) => {
+    const restore = overrideSettings({ afterViewDate: text });
+    try {
+      expect(afterViewDate().getTime()).toBe(expected.getTime());
     } finally {
       restore();
     }

@@ -66,10 +66,20 @@ function isBelowMinimum(versions: MinVersionContent | null): boolean {
 
 const DEFAULT_AFTER_VIEW_DATE = '2020-09-16T00:00:00.000';
 
-/** The moment after which the after view shows, whatever the CMS phase says. */
+/**
+ * The moment after which the after view shows, whatever the CMS phase says. Without an offset
+ * the setting is local time, also for a bare date or a space before the time.
+ */
 export function afterViewDate(): Date {
-  const configured = new Date(settings.afterViewDate ?? DEFAULT_AFTER_VIEW_DATE);
-  return Number.isNaN(configured.getTime()) ? new Date(DEFAULT_AFTER_VIEW_DATE) : configured;
+  const configured = parseLocalDateTime(settings.afterViewDate ?? DEFAULT_AFTER_VIEW_DATE);
+  return Number.isNaN(configured.getTime()) ? parseLocalDateTime(DEFAULT_AFTER_VIEW_DATE) : configured;
+}
+
+function parseLocalDateTime(text: string): Date {
+  const trimmed = text.trim();
+  // a bare ISO date would otherwise be read as UTC midnight
+  const iso = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? `${trimmed}T00:00:00` : trimmed.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T');
+  return new Date(iso);
 }
 
 /** The phase view to show once the sequence is ready. */

@@ -63,7 +63,10 @@ export interface CmsPageProps {
   loading?: ReactNode;
   /** Test id of the loading view: `<testID>.loading`. */
   testID?: string;
-  /** The content, drawn from `CmsProvider`'s fields once a result has arrived. */
+  /**
+   * The content, drawn from `CmsProvider`'s fields once a result has arrived. Return elements
+   * only: hooks belong in the components it returns, since it is not called on every drawing.
+   */
   children: () => ReactNode;
 }
 

@@ -1,27 +1,15 @@
 import { Platform } from 'react-native';
 
 import type { Nav } from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
 import { AppProvider } from '../providers/appProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { OnboardingChecksProvider } from '../providers/onboardingChecksProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import type { Prize } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import type { ModelGraph } from '../state/modelGraph';
-
-/**
- * Where the prize of the day leads: a big or a small win to its win screen, anything else to
- * the daily briefing. No prize, or a win of unknown size, counts as no win.
- */
-export function routeForPrize(prize: Prize | null | undefined): RouteName {
-  if (prize?.IsWin !== true) return '/home';
-  if (prize.IsBigPrize === true) return '/winprizebig';
-  if (prize.IsBigPrize === false) return '/winprizesmall';
-  return '/home';
-}
+import { routeForPrize } from './startAction';
 
 /**
  * The end of the onboarding: reports the push choice, starts push when it was chosen, stores

@@ -1,12 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  formatPlayPosition,
-  type YoutubeActionsPadding,
-  type YoutubeBottomAction,
-  type YoutubePlayerOptions,
-} from '../youtubePlayer';
+import type { YoutubeActionsPadding, YoutubeBottomAction, YoutubePlayerOptions } from '../youtubePlayer';
+
+/** "m:ss", or "h:mm:ss" from an hour on, as players show a position. */
+export function formatPlayPosition(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  const ss = String(s).padStart(2, '0');
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${ss}` : `${m}:${ss}`;
+}
 
 const NO_PADDING: YoutubeActionsPadding = { left: 0, top: 0, right: 0, bottom: 0 };
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { isOpenableUrl } from '../browserView';
-import { parseCookies, WebViewEvents, type WebViewService } from '../webViewService';
+import { parseCookies, WebViewEvents } from '../webViewEvents';
+import type { WebViewService } from '../webViewService';
 
 interface Pending {
   resolve(text: string): void;

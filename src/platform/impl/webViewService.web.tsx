@@ -2,7 +2,8 @@ import { createElement, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOpenableUrl } from '../browserView';
-import { NotAvailableHere, parseCookies, WebViewEvents, type WebViewService } from '../webViewService';
+import { NotAvailableHere, parseCookies, WebViewEvents } from '../webViewEvents';
+import type { WebViewService } from '../webViewService';
 
 type EvalWindow = Window & { eval(script: string): unknown };
 

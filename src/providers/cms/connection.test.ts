@@ -147,6 +147,17 @@ describe('token and login', () => {
     expect(provider.authorization).toBeUndefined();
   });
 
+  it('fails the request at once, storing nothing, when the login answer is JSON but not an object', async () => {
+    cms.loginReply = { body: [{ data: { token: 't' } }] };
+    const provider = new CmsProvider();
+    const failure = await provider.getContactData().catch((e: unknown) => e);
+    expect(isDataFailure(failure)).toBe(true);
+    expect(cms.logins()).toBe(1);
+    expect(cms.itemRequests('kavo/items/help_contact')).toEqual([]);
+    expect([storedToken(), provider.authorization]).toEqual([undefined, undefined]);
+    expect(lines.filter((l) => l !== 'I am prod')).toEqual([]);
+  });
+
   it('prints a network failure of the token step and fails with the request itself', async () => {
     const provider = new CmsProvider();
     await settled(provider);
@@ -248,13 +259,15 @@ describe('status table', () => {
   });
 
   it.each([
-    ['not JSON', '<html>oops</html>'],
-    ['not an object', '[1]'],
-    ['not UTF-8', notUtf8],
-  ])('fails silently on a 200 body that is %s', async (_label, body) => {
+    ['not JSON', '<html>oops</html>', false],
+    ['JSON but not an object', '[1]', true],
+    ['not UTF-8', notUtf8, false],
+  ])('fails silently on a 200 body that is %s', async (_label, body, dataFailure) => {
     cms.items.set('kavo/items/help_contact', { body });
     const provider = new CmsProvider();
-    await expect(provider.getContactData()).rejects.toThrow();
+    const failure = await provider.getContactData().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(isDataFailure(failure)).toBe(dataFailure);
     expect(provider.contactTitle).toBeUndefined();
     expect(lines.filter((l) => l !== 'I am prod')).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { http } from '../../platform/http';
 import { openStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { DataFailure, isDataFailure } from '../../records/fields';
-import { decodeJsonObject, type JsonObject } from '../../records/json';
+import { decodeJson, isJsonObject, type JsonObject } from '../../records/json';
 import { User } from '../../records/user';
 import { ChangeNotifier } from '../../state/changeNotifier';
 import { CmsException, TimeoutException } from './errors';
@@ -72,7 +72,8 @@ export class CmsConnection extends ChangeNotifier {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: CmsConfig.userEmail, password: CmsConfig.userPassword }),
     });
-    const user = User.fromJson(decodeJsonObject(await response.text()));
+    // an answer that is JSON but not an object reads as missing data, like one without a token
+    const user = User.fromJson(decodeJson(await response.text()));
     const token = user.data?.token;
     if (token === null || token === undefined) throw new DataFailure('The CMS login answer carries no token');
     const value = `bearer ${token}`;
@@ -135,9 +136,14 @@ export class CmsConnection extends ChangeNotifier {
     }
   }
 
-  /** The body of a 200 answer as a JSON object (UTF-8, JSON, an object at the top). */
+  /**
+   * The body of a 200 answer as a JSON object. Bytes that are not UTF-8 or text that is not JSON
+   * are an unexpected answer; JSON of another type (a list, say) is missing data.
+   */
   protected decodeAnswer(answer: CmsAnswer): JsonObject {
-    return decodeJsonObject(decodeUtf8(answer.body ?? new ArrayBuffer(0)));
+    const value = decodeJson(decodeUtf8(answer.body ?? new ArrayBuffer(0)));
+    if (!isJsonObject(value)) throw new DataFailure('The CMS answer is not a JSON object');
+    return value;
   }
 
   /** The CMS base URL (ending in "/") followed by `path`. */

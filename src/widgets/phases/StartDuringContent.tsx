@@ -6,11 +6,11 @@ import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { OfflineScreen } from '../../screens/OfflineScreen';
 import { useRead } from '../../state/modelGraph';
 import { StartButton } from '../StartButton';
+import { useStartAction } from '../startAction';
 import { useDwellEvent } from '../useDwellEvent';
 import { useOfflineTest } from '../useOfflineTest';
 import { AlignY } from './AlignY';
 import { PhaseFrame, useShowLoading } from './PhaseFrame';
-import { useStartAction } from './useStartAction';
 
 /** The start view while the campaign runs: the start button (and the hidden CMS switch). */
 export function StartDuringContent() {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { imageAsset } from '../../assets/images';
 import { CmsConfig } from '../../config/cmsConfig';
 import { ConnectivityStatus } from '../../config/connectivityStatus';
 import { Locale } from '../../locales/locale';
@@ -74,13 +75,23 @@ describe('phase views', () => {
   });
 
   it.each([
-    [Locale.deDE, 'Bald geht es weiter!', 'Diese Aktion ist beendet, aber die nächste kommt bestimmt.'],
-    [Locale.frCH, 'Ce n\u2019est pas fini!', 'Ce jeu-concours est terminé, mais il y en aura d\u2019autres.'],
-    [new Locale('it', 'CH'), 'Ce n\u2019est pas fini!', 'Ce jeu-concours est terminé, mais il y en aura d\u2019autres.'],
-  ])('the after view in %s says %s', async (locale, headline, text) => {
+    [Locale.deDE, 'Bald geht es weiter!', 'Diese Aktion ist beendet, aber die nächste kommt bestimmt.', 'de'],
+    [Locale.frCH, 'Ce n\u2019est pas fini!', 'Ce jeu-concours est terminé, mais il y en aura d\u2019autres.', 'fr'],
+    [new Locale('it', 'CH'), 'Ce n\u2019est pas fini!', 'Ce jeu-concours est terminé, mais il y en aura d\u2019autres.', 'fr'],
+  ] as const)('the after view in %s says %s', async (locale, headline, text, images) => {
     await renderPhase(StartAfterContent, startFixture({ locale }));
     expect(screen.getByText(headline)).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('phase.after.background').props.source).toEqual(
+      imageAsset(`images/visual_after_event_${images}.png`),
+    );
+  });
+
+  it('the before view takes the French background for a language other than German', async () => {
+    await renderPhase(StartBeforeContent, startFixture({ locale: new Locale('it') }));
+    expect(screen.getByTestId('phase.before.background').props.source).toEqual(
+      imageAsset('images/visual_before_and_during_event_fr.png'),
+    );
   });
 
   it('shows the loading animation while the language switches and redraws the headline in the new language', async () => {

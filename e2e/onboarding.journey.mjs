@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, control, journey, servicesState } from './harness.mjs';
+
+const { open } = journey();
+
+const T = { timeout: 30_000 };
+
+async function waitForCounter(page, n) {
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="onboarding.counter"]')?.textContent === text,
+    `${n} von 6`,
+    T,
+  );
+}
+
+/** Taps the next arrow and waits until the counter shows the next page. */
+async function next(page, from) {
+  await byTestId(page, 'onboarding.next').click();
+  await waitForCounter(page, from + 1);
+}
+
+async function switchOn(page, id) {
+  const control = byTestId(page, id);
+  await control.click();
+  await page.waitForFunction((tid) => {
+    const el = document.querySelector(`[data-testid="${tid}"]`);
+    const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
+    return input?.checked === true;
+  }, id, T);
+}
+
+test('a first visit goes through the six pages, lands on the prize’s route and skips the onboarding afterwards', async () => {
+  await control({ plan: { firstPrize: 'big' } });
+  const page = await open();
+  await byTestId(page, 'phase.during').waitFor(T);
+  await byTestId(page, 'start.button').click();
+
+  await byTestId(page, 'onboarding.screen').waitFor(T);
+  await waitForCounter(page, 1);
+  assert.equal(await byTestId(page, 'onboarding.back').count(), 0);
+  await next(page, 1);
+
+  // the terms page holds the shopper until all three switches are on
+  await byTestId(page, 'onboarding.next').click();
+  await page.getByText('Bitte fülle alle Felder aus, damit du fortfahren kannst.').waitFor(T);
+  for (const id of ['checksTerms.age', 'checksTerms.terms', 'checksTerms.privacy']) await switchOn(page, id);
+  await byTestId(page, 'onboarding.next.free').waitFor(T);
+  await next(page, 2);
+
+  // the browser shows no Facebook row
+  assert.equal(await byTestId(page, 'checksData.facebook').count(), 0);
+  await switchOn(page, 'checksData.push');
+  await next(page, 3);
+  await next(page, 4);
+  await byTestId(page, 'partners.card').waitFor(T);
+  await next(page, 5);
+  assert.equal(await byTestId(page, 'onboarding.next').count(), 0);
+
+  await byTestId(page, 'howTo.finish').click();
+  await page.waitForTimeout(5000);
+  console.log('DEBUG', await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).slice(0, 40).join(' ')), await page.evaluate(() => localStorage.getItem('app')), page.pageErrors.map(String));
+  await page.screenshot({ path: '/tmp/w/finish.png' });
+  console.log('DEBUG2', JSON.stringify((await servicesState()).log.filter((r) => r.path.includes('raffle')), null, 0), JSON.stringify((await servicesState()).plan));
+  await byTestId(page, 'winBig.screen').waitFor(T);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}'));
+  assert.equal(stored.onboarding, true);
+  assert.equal(stored.pushNotificationsEnabled, true);
+  assert.deepEqual(page.pageErrors.map(String), []);
+
+  // a new start of the app goes straight past the onboarding
+  await page.reload();
+  await byTestId(page, 'phase.during').waitFor(T);
+  await control({ clearLog: true });
+  await byTestId(page, 'start.button').click();
+  await page.locator('[data-testid="winBig.screen"], [data-testid="winSmall.screen"], [data-testid="home.screen"]').first().waitFor(T);
+  assert.equal(await byTestId(page, 'onboarding.screen').count(), 0);
+  const paths = (await servicesState()).log.map((r) => `${r.method} ${r.path}`);
+  assert.ok(!paths.includes('GET /cms/kavo/items/partner'), paths.join('\n'));
+  assert.deepEqual(page.pageErrors.map(String), []);
+});

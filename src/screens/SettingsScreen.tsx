@@ -1,0 +1,199 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useNav } from '../app/navigation';
+import { useTexts } from '../locales/useTexts';
+import { CmsProvider } from '../providers/cms/cmsProvider';
+import { LanguageProvider } from '../providers/languageProvider';
+import { AnalyticsEvents } from '../services/analyticsEvents';
+import { AnalyticsService } from '../services/analyticsService';
+import { DataPrivacyService } from '../services/dataPrivacyService';
+import { PushNotificationsService } from '../services/pushNotificationsService';
+import { useRead } from '../state/modelGraph';
+import { ceraFont } from '../styles/fonts';
+import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { CmsPage } from '../widgets/CmsPage';
+import { FullPageFrame } from '../widgets/FullPageFrame';
+import { useDwellEvent } from '../widgets/useDwellEvent';
+import { VGap, WhiteRule } from '../widgets/WhiteRule';
+
+const BACKGROUND = 'images/lime_bg.png';
+const SWITCH_ON = '#5E9F37';
+
+/**
+ * Both general pages the settings need, side by side: the consent texts and the privacy page
+ * the rows link to. Fails with the first failure, once both have ended.
+ */
+export async function getSettingsData(cms: CmsProvider): Promise<'ready'> {
+  let first: { error: unknown } | undefined;
+  const noting = (fetch: Promise<unknown>) =>
+    fetch.catch((error: unknown) => {
+      first ??= { error };
+    });
+  await Promise.all([noting(cms.getGeneralData('onboarding_checks')), noting(cms.getGeneralData('privacy_data'))]);
+  if (first) throw first.error;
+  return 'ready';
+}
+
+type Consent = 'push' | 'facebook' | 'google' | 'bugAnalysis';
+
+interface Flags {
+  push: boolean;
+  facebook: boolean;
+  google: boolean;
+  bugAnalysis: boolean;
+}
+
+// A stored flag that is not a bool must not keep the shopper from the settings; it shows off.
+function safeFlag(read: () => boolean): boolean {
+  try {
+    return read();
+  } catch {
+    return false;
+  }
+}
+
+function storedFlags(privacy: DataPrivacyService): Flags {
+  return {
+    push: safeFlag(() => privacy.isPushEnabled()),
+    facebook: safeFlag(() => privacy.isFBTrackingEnabled()),
+    google: safeFlag(() => privacy.isFirebaseAnalyticsEnabled()),
+    bugAnalysis: safeFlag(() => privacy.isAppCenterCrashesEnabled()),
+  };
+}
+
+const CONSENT_OPERATIONS: Record<Consent, (privacy: DataPrivacyService, on: boolean, language: LanguageProvider) => void> = {
+  push: (privacy, on, language) => (on ? privacy.enablePushNotifications(language) : privacy.disablePushNotifications()),
+  facebook: (privacy, on) => (on ? privacy.enableFacebookEvents() : privacy.disableFacebookEvents()),
+  google: (privacy, on) => (on ? privacy.enableFirebaseEvents() : privacy.disableFirebaseEvents()),
+  bugAnalysis: (privacy, on) => (on ? privacy.enableAppCenterCrashes() : privacy.disableAppCenterCrashes()),
+};
+
+/** The rows top to bottom, with their entry in the consent page's texts. */
+const ROWS: ReadonlyArray<{ consent: Consent; title: string; androidOnly?: boolean }> = [
+  { consent: 'push', title: 'push_notification' },
+  { consent: 'facebook', title: 'facebook_tracking', androidOnly: true },
+  { consent: 'google', title: 'google_tracking' },
+  { consent: 'bugAnalysis', title: 'bug_analysis' },
+];
+
+/** The consents chosen during onboarding, to change afterwards; each switch takes effect at once. */
+export function SettingsScreen() {
+  const texts = useTexts(); // subscribes: a language change draws the page again, which fetches again
+  const cms = useRead(CmsProvider);
+  const language = useRead(LanguageProvider);
+  useDwellEvent('settings');
+  // read once, without waiting for the store: the switches show the screen's own flags afterwards
+  const [flags, setFlags] = useState<Flags>(() => storedFlags(DataPrivacyService.instance));
+
+  const change = (consent: Consent, on: boolean) => {
+    const privacy = DataPrivacyService.instance;
+    if (consent === 'push') {
+      if (on) PushNotificationsService.instance.init(language).catch(() => undefined);
+      setFlags((f) => ({ ...f, push: on }));
+      void AnalyticsService.instance.send(AnalyticsEvents.pushOptin(on ? 'enable' : 'disable'));
+    } else {
+      setFlags((f) => ({ ...f, [consent]: on }));
+    }
+    try {
+      CONSENT_OPERATIONS[consent](privacy, on, language);
+    } catch {
+      // not shown: the switch keeps its new position
+    }
+  };
+
+  const rows = ROWS.filter((row) => !row.androidOnly || Platform.OS === 'android');
+  const side = getSizeVerticallyScaled(16);
+
+  return (
+    <CmsPage load={() => getSettingsData(cms)} background={BACKGROUND} loadingInset={12} testID="settings">
+      {() => (
+        <SettingsPage title={texts.translate('settingsTitle')}>
+          <View style={{ paddingLeft: side, paddingRight: side }}>
+            {rows.map((row) => (
+              <ConsentRow
+                key={row.consent}
+                consent={row.consent}
+                text={cms.checksContentTexts?.get(row.title) ?? ''}
+                linkText={cms.generalContentLinkText ?? ''}
+                value={flags[row.consent]}
+                onChange={(on) => change(row.consent, on)}
+              />
+            ))}
+          </View>
+        </SettingsPage>
+      )}
+    </CmsPage>
+  );
+}
+
+function SettingsPage({ title, children }: { title: string; children: ReactNode }) {
+  const nav = useNav();
+  const inset = getSizeVerticallyScaled(35);
+  return (
+    <FullPageFrame
+      background={BACKGROUND}
+      icon="close"
+      onClose={() => nav.pop()}
+      title={title}
+      titleNumberOfLines={4}
+      titleStyle={{ marginLeft: inset, marginRight: inset }}
+      horizontalInset={12}
+      testID="settings"
+    >
+      {children}
+    </FullPageFrame>
+  );
+}
+
+function ConsentRow({
+  consent,
+  text,
+  linkText,
+  value,
+  onChange,
+}: {
+  consent: Consent;
+  text: string;
+  linkText: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const nav = useNav();
+  const gap = getSizeVerticallyScaled(10);
+  return (
+    <View testID={`settings.${consent}`}>
+      <VGap size={gap} />
+      <WhiteRule thickness={1} />
+      <VGap size={gap} />
+      <View style={styles.row}>
+        <Text testID={`settings.${consent}.text`} style={[styles.text, { fontSize: getSizeVerticallyScaled(16) }]}>
+          {text}
+          <Text
+            testID={`settings.${consent}.link`}
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => nav.push('/privacyFromSettings')}
+          >
+            {linkText}
+          </Text>
+        </Text>
+        <View style={[styles.switch, { paddingLeft: getSizeVerticallyScaled(25) }]}>
+          <Switch
+            testID={`settings.${consent}.switch`}
+            value={value}
+            onValueChange={onChange}
+            trackColor={{ true: SWITCH_ON }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 3, color: '#FFFFFF', ...ceraFont('400') },
+  link: { textDecorationLine: 'underline' },
+  switch: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,112 @@
+import { useCallback, useRef } from 'react';
+
+import { useNav, type Nav } from '../app/navigation';
+import type { RouteName } from '../app/routeNames';
+import { AppProvider } from '../providers/appProvider';
+import { CmsProvider } from '../providers/cms/cmsProvider';
+import { RaffleProvider } from '../providers/raffleProvider';
+import { isDataFailure } from '../records/fields';
+import type { Prize } from '../records/raffle';
+import { useGraph, type ModelGraph } from '../state/modelGraph';
+import type { SetShowLoading } from './ToggleLanguageButton';
+import { showStandardToast } from './toast';
+
+/** The start action's toast; German whatever language is chosen. */
+export const START_ACTION_RETRY_TEXT = 'Bitte versuchen Sie es noch einmal.';
+
+/**
+ * Where the prize of the day leads a returning shopper: a big win, a small win, or the daily
+ * briefing. No prize, or a prize that lacks one of its two flags, leads to the briefing too.
+ */
+export function routeForPrize(prize: Prize | null): RouteName {
+  if (prize?.IsWin === true && prize.IsBigPrize === true) return '/winprizebig';
+  if (prize?.IsWin === true && prize.IsBigPrize === false) return '/winprizesmall';
+  return '/home';
+}
+
+/**
+ * Starts every operation at once (in list order) and waits for all of them. The wait fails
+ * with the first failure to happen, but only once every operation has ended, so what the
+ * others fetched is kept.
+ */
+export async function waitForAll(operations: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  let failure: { error: unknown } | undefined;
+  await Promise.all(
+    operations.map((operation) =>
+      (async () => operation())().catch((error: unknown) => {
+        failure ??= { error };
+      }),
+    ),
+  );
+  if (failure) throw failure.error;
+}
+
+/** The five loads every start needs: briefing, video, prize count, collection and win texts. */
+function contentLoads(graph: ModelGraph): Array<() => Promise<unknown>> {
+  const cms = graph.get(CmsProvider);
+  const raffle = graph.get(RaffleProvider);
+  return [
+    () => cms.getBriefingContentData(graph),
+    () => cms.getPlayContentData(),
+    () => raffle.getPrizeCount(graph),
+    () => cms.getCollectionData(graph),
+    () => cms.getPrizeCmsData(),
+  ];
+}
+
+/** The six loads the onboarding shows without fetching them again. */
+function onboardingLoads(graph: ModelGraph): Array<() => Promise<unknown>> {
+  const cms = graph.get(CmsProvider);
+  return [
+    () => cms.getWelcomeScreenData(),
+    () => cms.getPrizeOverviewData(),
+    () => cms.getPartnersData(graph),
+    () => cms.getGeneralData('how_to'),
+    () => cms.getGeneralData('onboarding_checks'),
+    () => cms.getGeneralData('privacy_data'),
+  ];
+}
+
+/**
+ * The start button's action: the prize of the day (unless one is held), the content loads,
+ * and on a first visit the onboarding loads; then it replaces the start screen. A network or
+ * service failure clears loading and shows the retry toast; a failure of missing or malformed
+ * data clears loading and propagates.
+ */
+export async function runStartAction(graph: ModelGraph, nav: Nav, setShowLoading: SetShowLoading): Promise<void> {
+  const raffle = graph.get(RaffleProvider);
+  setShowLoading({ loading: true });
+  let route: RouteName;
+  try {
+    if (raffle.prizeData === null) await raffle.getPrizeData(graph);
+    await waitForAll(contentLoads(graph));
+    if (graph.get(AppProvider).isOnboardingChecked !== true) {
+      await waitForAll(onboardingLoads(graph));
+      route = '/onboarding';
+    } else {
+      route = routeForPrize(raffle.prizeData);
+    }
+  } catch (error) {
+    setShowLoading({ loading: false });
+    if (isDataFailure(error)) throw error;
+    showStandardToast(START_ACTION_RETRY_TEXT);
+    return;
+  }
+  setShowLoading({ loading: false });
+  nav.replace(route);
+}
+
+/** The start action for a view's start button; a tap while it runs is ignored. */
+export function useStartAction(setShowLoading: SetShowLoading): () => void {
+  const graph = useGraph();
+  const nav = useNav();
+  const running = useRef(false);
+  return useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    // left unhandled on purpose: a data failure reaches the platform's report of uncaught errors
+    void runStartAction(graph, nav, setShowLoading).finally(() => {
+      running.current = false;
+    });
+  }, [graph, nav, setShowLoading]);
+}
