@@ -4,6 +4,7 @@
  * Prints the figures; targets: under 1 second, heap growth under 4 times the file size.
  *
  *   node bench/receiptUpload.bench.mjs     (makes its own web export first, a minute or two)
+ *   BENCH_RUNS=1 BENCH_TRACE=1 node bench/receiptUpload.bench.mjs   (one run, with the heap values seen)
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -126,11 +127,14 @@ async function toReceiptForm(page, servicesUrl, appUrl) {
 function heapSampler(cdp) {
   let running = true;
   let peak = 0;
+  const trace = process.env.BENCH_TRACE ? [] : null;
   const loop = (async () => {
     while (running) {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      if (trace && Math.abs(usedSize - (trace.at(-1) ?? 0)) > 1e6) trace.push(usedSize);
       peak = Math.max(peak, usedSize);
     }
+    if (trace) console.log('heap trace (MB):', trace.map((x) => (x / 1e6).toFixed(1)).join(' '));
   })();
   return {
     async stop() {

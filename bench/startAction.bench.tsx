@@ -23,12 +23,16 @@ import { ConnectivityStream } from '../src/services/connectivityService';
 import { FakeNav, renderWithProviders } from '../src/test/render';
 import { StartDuringContent } from '../src/widgets/phases/StartDuringContent';
 import { startServices, type RunningServices } from '../server/services';
+import { defaultOptions } from '../server/config';
 
 const nodeFetch = (globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch;
-const LATENCIES = (process.env.KAVO_BENCH_LATENCIES ?? '100,250').split(',').map(Number);
+// 0 first: the time with no added latency is the app's own work plus the services' own answer time
+const LATENCIES = (process.env.KAVO_BENCH_LATENCIES ?? '0,100,250').split(',').map(Number);
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 5);
 
-let services: RunningServices;
+// the launcher runs the services in a process of their own, so their work is not counted
+const externalUrl = process.env.KAVO_BENCH_SERVICES_URL;
+let services: Pick<RunningServices, 'url' | 'close'> & { options: { cmsEmail: string; cmsPassword: string } };
 let restoreSettings: () => void;
 
 async function control(body: unknown): Promise<void> {
@@ -41,7 +45,9 @@ async function control(body: unknown): Promise<void> {
 }
 
 beforeAll(async () => {
-  services = await startServices({ port: 0, dbFile: ':memory:', testMode: true });
+  services = externalUrl
+    ? { url: externalUrl, options: defaultOptions(process.env), close: async () => undefined }
+    : await startServices({ port: 0, dbFile: ':memory:', testMode: true });
   restoreSettings = overrideSettings({
     cmsProdUrl: `${services.url}/cms/`,
     cmsEmail: services.options.cmsEmail,
@@ -122,7 +128,7 @@ it('measures tap to route over the latency', async () => {
         route = run.route;
       }
       const ms = median(times);
-      rows.push({ kind, latencyMs, floor, route, medianMs: Math.round(ms), ratio: ms / latencyMs, runsMs: times.map(Math.round) });
+      rows.push({ kind, latencyMs, floor, route, medianMs: Math.round(ms), ratio: latencyMs > 0 ? ms / latencyMs : null, runsMs: times.map(Math.round) });
     }
   }
   fs.writeFileSync(process.env.KAVO_BENCH_OUT ?? '/dev/null', JSON.stringify(rows));

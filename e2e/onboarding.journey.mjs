@@ -31,6 +31,13 @@ async function switchOn(page, id) {
   }, id, T);
 }
 
+/** The element lies wholly inside the window: the page it is on is the one shown, in place. */
+async function assertInView(page, id) {
+  const box = await byTestId(page, id).boundingBox();
+  const { width } = page.viewportSize();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${id} lies at ${JSON.stringify(box)}`);
+}
+
 test('a first visit goes through the six pages, lands on the prize’s route and skips the onboarding afterwards', async () => {
   await control({ plan: { firstPrize: 'big' } });
   const page = await open();
@@ -46,23 +53,23 @@ test('a first visit goes through the six pages, lands on the prize’s route and
   await byTestId(page, 'onboarding.next').click();
   await page.getByText('Bitte fülle alle Felder aus, damit du fortfahren kannst.').waitFor(T);
   for (const id of ['checksTerms.age', 'checksTerms.terms', 'checksTerms.privacy']) await switchOn(page, id);
+  await assertInView(page, 'checksTerms.card');
   await byTestId(page, 'onboarding.next.free').waitFor(T);
   await next(page, 2);
 
   // the browser shows no Facebook row
   assert.equal(await byTestId(page, 'checksData.facebook').count(), 0);
   await switchOn(page, 'checksData.push');
+  await assertInView(page, 'checksData.card');
   await next(page, 3);
+  await assertInView(page, 'prizeOverview.card');
   await next(page, 4);
-  await byTestId(page, 'partners.card').waitFor(T);
+  await assertInView(page, 'partners.card');
   await next(page, 5);
+  await assertInView(page, 'howTo.card');
   assert.equal(await byTestId(page, 'onboarding.next').count(), 0);
 
   await byTestId(page, 'howTo.finish').click();
-  await page.waitForTimeout(5000);
-  console.log('DEBUG', await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).slice(0, 40).join(' ')), await page.evaluate(() => localStorage.getItem('app')), page.pageErrors.map(String));
-  await page.screenshot({ path: '/tmp/w/finish.png' });
-  console.log('DEBUG2', JSON.stringify((await servicesState()).log.filter((r) => r.path.includes('raffle')), null, 0), JSON.stringify((await servicesState()).plan));
   await byTestId(page, 'winBig.screen').waitFor(T);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}'));
   assert.equal(stored.onboarding, true);

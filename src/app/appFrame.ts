@@ -1,5 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { AppLocalizationsDelegate } from '../locales/appLocalizations';
+import { Locale } from '../locales/locale';
+
 /** The application frame: title, theme and its fixed locale. */
 export const appTitle = 'Kavo Promotions';
 
@@ -19,3 +22,10 @@ export const supportedLocales = [
   { languageCode: 'de', countryCode: 'DE' },
   { languageCode: 'fr', countryCode: 'CH' },
 ] as const;
+
+/**
+ * The app's own text tables, loaded for the frame's locale. The toolkit's own controls carry
+ * their German texts themselves; screens take their texts from the language model.
+ */
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();
+export const frameLocalizations = appLocalizationsDelegate.load(Locale.deDE);

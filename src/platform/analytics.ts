@@ -2,7 +2,7 @@ import { slot } from './slot';
 import { platformAnalytics } from './impl/analytics';
 
 /** Event parameters: every value the app sends is text. */
-export type AnalyticsParameters = Readonly<Record<string, string>>;
+export type AnalyticsParameters = Readonly<Record<string, string | null>>;
 
 /** The analytics SDK: whether an event is kept depends only on its collection switch. */
 export interface AnalyticsAdapter {

@@ -109,6 +109,8 @@ export function decodeJsonObject(text: string): JsonObject {
 }
 
 /** Encodes a value as compact JSON text (no spaces), keys in their insertion order. */
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
 export function encodeJson(value: JsonWritable): string {
   const out: string[] = [];
   write(value, out, 0);
@@ -119,7 +121,9 @@ function write(v: unknown, out: string[], depth: number): void {
   if (depth > 1000) throw new RangeError('JSON value nested too deeply (cycle?)');
   switch (typeof v) {
     case 'string':
-      out.push(JSON.stringify(v));
+      // a long text with nothing to escape (a Base64 file) is not copied once more
+      if (NEEDS_ESCAPE.test(v)) out.push(JSON.stringify(v));
+      else out.push('"', v, '"');
       return;
     case 'number':
       if (!Number.isFinite(v)) throw new RangeError('JSON has no form for ' + v);

@@ -93,9 +93,9 @@ export function DailyContentWatchScreen() {
   );
 }
 
-// the analytics vocabulary types the name as text; a video without a title sends null
-function videoName(title: string | null | undefined): string {
-  return (title ?? null) as string;
+// a video without a title sends null
+function videoName(title: string | null | undefined): string | null {
+  return title ?? null;
 }
 
 function VideoBody(props: {

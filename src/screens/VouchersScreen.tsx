@@ -40,8 +40,7 @@ export function VouchersScreen() {
 
   const open = (voucher: Voucher, headline: string | null) => {
     cancelDwell();
-    // the vocabulary types the name as text; a voucher without a headline sends null
-    void AnalyticsService.instance.send(AnalyticsEvents.voucherView(headline as string));
+    void AnalyticsService.instance.send(AnalyticsEvents.voucherView(headline));
     nav.push('/vouchersdetail', voucher);
   };
 

@@ -68,9 +68,10 @@ export interface AnalyticsVocabulary {
     | { type: 'mail'; screen: 'Contact' }
     | { type: 'url' | 'mail'; screen: 'Imprint' };
   push_optin: { type: 'enable' | 'disable' };
-  video_view_started: { video_name: string };
-  video_view_fully_watched: { video_name: string };
-  voucher_view: { voucher_name: string };
+  // a missing CMS title is sent as null
+  video_view_started: { video_name: string | null };
+  video_view_fully_watched: { video_name: string | null };
+  voucher_view: { voucher_name: string | null };
 }
 export type AnalyticsEventName = keyof AnalyticsVocabulary;
 
@@ -95,7 +96,7 @@ export const AnalyticsEvents = {
   contactMail: () => event('outbound_click', { type: 'mail', screen: 'Contact' }),
   imprintOutbound: (type: 'url' | 'mail') => event('outbound_click', { type, screen: 'Imprint' }),
   pushOptin: (type: 'enable' | 'disable') => event('push_optin', { type }),
-  videoViewStarted: (videoName: string) => event('video_view_started', { video_name: videoName }),
-  videoViewFullyWatched: (videoName: string) => event('video_view_fully_watched', { video_name: videoName }),
-  voucherView: (voucherName: string) => event('voucher_view', { voucher_name: voucherName }),
+  videoViewStarted: (videoName: string | null) => event('video_view_started', { video_name: videoName }),
+  videoViewFullyWatched: (videoName: string | null) => event('video_view_fully_watched', { video_name: videoName }),
+  voucherView: (voucherName: string | null) => event('voucher_view', { voucher_name: voucherName }),
 } as const;

@@ -1,4 +1,4 @@
-import { EDITOR, OWNER, STAMP, file, localName, t, type ContentContext } from './common';
+import { EDITOR, OWNER, STAMP, file, localName, shopUrl, t, type ContentContext } from './common';
 
 export type ContentPageType = 'home' | 'watch' | 'welcome';
 
@@ -291,9 +291,17 @@ export function imprint(ctx: ContentContext): unknown {
               'Kavo Demo AG\nMusterstrasse 1\n8000 Zürich\nSchweiz',
               'Kavo Demo SA\nRue Modèle 1\n1000 Lausanne\nSuisse',
             ),
-            upper_copy: t(ctx, 'Handelsregister: CHE-000.000.000', 'Registre du commerce: CHE-000.000.000'),
+            upper_copy: t(
+              ctx,
+              `Handelsregister: CHE-000.000.000. Mehr über uns: ${shopUrl(ctx, 'kavo-online')}. Danke!`,
+              `Registre du commerce: CHE-000.000.000. En savoir plus: ${shopUrl(ctx, 'kavo-online')}. Merci!`,
+            ),
             lower_headline: t(ctx, 'Technische Umsetzung', 'Réalisation technique'),
-            lower_address: 'Demo Digital GmbH\nBeispielweg 5\n10115 Berlin',
+            lower_address: t(
+              ctx,
+              'Demo Digital GmbH\nBeispielweg 5\n10115 Berlin\nE-Mail: ${email.placeholder} (Mo–Fr)',
+              'Demo Digital GmbH\nBeispielweg 5\n10115 Berlin\nE-mail: ${email.placeholder} (lu–ve)',
+            ),
             lower_copy: t(ctx, 'Fragen zur App? Schreib uns:', 'Des questions sur l’app? Écris-nous:'),
             mail_email: 'app@kavo.example',
           },

@@ -18,7 +18,7 @@ interface YtNamespace {
       videoId: string;
       width: string;
       height: string;
-      playerVars: Record<string, string | number | undefined>;
+      playerVars: Record<string, string | number>;
       events: { onReady(): void; onStateChange(event: { data: number }): void };
     },
   ) => YtPlayer;
@@ -53,6 +53,13 @@ function loadApi(): Promise<YtNamespace> {
   return apiLoading;
 }
 
+// unset options stay out rather than travel as "undefined"
+function definedOnly(vars: Record<string, string | number | undefined>): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(vars)) if (value !== undefined) out[key] = value;
+  return out;
+}
+
 export function PlatformYoutubePlayer({ options, topActions, bottomActions, actionsPadding, onReady, onEnded, testID }: YoutubePlayerProps) {
   const { width } = useWindowDimensions();
   const height = width / options.aspectRatio;
@@ -76,7 +83,7 @@ export function PlatformYoutubePlayer({ options, topActions, bottomActions, acti
           videoId,
           width: '100%',
           height: '100%',
-          playerVars: {
+          playerVars: definedOnly({
             autoplay: autoPlay ? 1 : 0,
             start: startAt,
             end: endAt,
@@ -88,7 +95,7 @@ export function PlatformYoutubePlayer({ options, topActions, bottomActions, acti
             playsinline: 1,
             rel: 0,
             vq: forceHD ? 'hd1080' : undefined,
-          },
+          }),
           events: {
             onReady: () => {
               if (gone) return;

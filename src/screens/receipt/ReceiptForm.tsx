@@ -50,10 +50,10 @@ export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate,
           placeholder={texts.translate('importReceiptText')}
           placeholderTextColor={HINT_COLOR}
         />
-        <Pressable testID="receipt.file" onPress={onFile} accessibilityRole="button" style={{ marginLeft: s(10) }}>
+        <Pressable testID="receipt.file" onPress={onFile} accessibilityRole="button" style={[styles.icon, { marginLeft: s(10) }]}>
           <Image source={imageAsset('images/icon_file_upload.png')} style={iconSize} resizeMode="contain" />
         </Pressable>
-        <Pressable testID="receipt.camera" onPress={onCamera} accessibilityRole="button" style={{ marginLeft: s(10) }}>
+        <Pressable testID="receipt.camera" onPress={onCamera} accessibilityRole="button" style={[styles.icon, { marginLeft: s(10) }]}>
           <Image source={imageAsset('images/icon_camera.png')} style={iconSize} resizeMode="contain" />
         </Pressable>
       </View>
@@ -118,7 +118,9 @@ function FieldMessage({ testID, texts, message }: { testID: string; texts: AppLo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
+  // without minWidth 0 a browser keeps the input at its own width and pushes the icons out
+  fill: { flex: 1, minWidth: 0 },
+  icon: { flexShrink: 0 },
   field: {
     color: '#FFFFFF',
     ...ceraFont('400'),

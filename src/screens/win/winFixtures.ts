@@ -45,7 +45,7 @@ export interface WinFixture {
   posted: Array<{ email: string; prizeID: string | null | undefined }>;
   prizeCounts: number;
   /** When set, the next postEmail fails with it (once). */
-  failNext: Error | null;
+  failNext: unknown;
   models: ChangeNotifier[];
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 /** The "ease" curve: cubic with control points (0.25, 0.1) and (0.25, 1.0). */
 export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -70,6 +70,21 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
   const reported = useRef(controller.page);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
+  const clip = useRef<View>(null);
+
+  // In the browser a clipping box still scrolls when focus or a click brings a child into
+  // view, which would shift every page; only the controller may move them.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = clip.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const pin = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+      if (node.scrollTop !== 0) node.scrollTop = 0;
+    };
+    node.addEventListener('scroll', pin);
+    return () => node.removeEventListener('scroll', pin);
+  }, []);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -103,7 +118,7 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width], extrapolate: 'extend' });
 
   return (
-    <View testID={testID} style={styles.clip} onLayout={onLayout}>
+    <View ref={clip} testID={testID} style={styles.clip} onLayout={onLayout}>
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((page, index) => {
           const shown = index === current;
@@ -111,7 +126,7 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
             <View
               key={index}
               testID={testID && `${testID}.page${index}`}
-              style={[styles.page, { width }]}
+              style={[styles.page, { width, left: index * width }]}
               // pages off screen are neither read out nor tappable
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
@@ -126,8 +141,10 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
   );
 }
 
+// Nothing inside takes part in the layout of the view itself, so no page's content can make
+// the view taller than the space it is given.
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
 });
