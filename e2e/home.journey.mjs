@@ -70,10 +70,6 @@ test('a failing load shows the German retry toast, and a new tap goes on', async
   await control({ plan: { firstPrize: 'none' }, switches: [{ path: '/cms/kavo/items/win_prize', status: 500, times: 1 }] });
   const page = await openReturning();
   await byTestId(page, 'start.button').click();
-  await new Promise((r) => setTimeout(r, 3000));
-  console.log((await servicesState()).log.map((r) => `${r.method} ${r.path} ${r.status} ${r.switched}`).join('\n'));
-  console.log(await page.locator('body').innerText());
-  await page.screenshot({ path: '/tmp/w/toast.png' });
   await page.getByText('Bitte versuchen Sie es noch einmal.').waitFor(T);
   await byTestId(page, 'phase.during').waitFor(T);
   await byTestId(page, 'start.button').click();

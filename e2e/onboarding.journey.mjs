@@ -31,11 +31,13 @@ async function switchOn(page, id) {
   }, id, T);
 }
 
-/** The element lies wholly inside the window: the page it is on is the one shown, in place. */
+/** The element lies wholly inside the page view: the page it is on is the one shown, in place. */
 async function assertInView(page, id) {
   const box = await byTestId(page, id).boundingBox();
-  const { width } = page.viewportSize();
-  assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${id} lies at ${JSON.stringify(box)}`);
+  const view = await byTestId(page, 'onboarding.pager').boundingBox();
+  const inside =
+    box && box.x >= view.x && box.x + box.width <= view.x + view.width && box.y >= view.y && box.y + box.height <= view.y + view.height;
+  assert.ok(inside, `${id} lies at ${JSON.stringify(box)}, the page view at ${JSON.stringify(view)}`);
 }
 
 test('a first visit goes through the six pages, lands on the prize’s route and skips the onboarding afterwards', async () => {
@@ -47,6 +49,8 @@ test('a first visit goes through the six pages, lands on the prize’s route and
   await byTestId(page, 'onboarding.screen').waitFor(T);
   await waitForCounter(page, 1);
   assert.equal(await byTestId(page, 'onboarding.back').count(), 0);
+  await assertInView(page, 'welcome.card');
+  await assertInView(page, 'onboarding.next');
   await next(page, 1);
 
   // the terms page holds the shopper until all three switches are on

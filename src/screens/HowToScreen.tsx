@@ -32,7 +32,7 @@ export function HowToItem({ title, content }: { title: string | null; content: s
   return (
     <View style={styles.item} testID="howTo.item">
       <View style={{ width: bullet, height: bullet }}>
-        <Image source={imageAsset('images/how_to_bullet.png')} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image source={imageAsset('images/how_to_bullet.png')} resizeMode="contain" style={{ width: bullet, height: bullet }} />
         <View style={styles.bulletTitle}>
           <Text style={Basic.headlineMediumWhiteH3}>{title ?? ''}</Text>
         </View>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
-  bulletTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bulletTitle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, color: '#FFFFFF', fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
 });
 

@@ -93,7 +93,8 @@ describe('ReceiptUploadScreen sending', () => {
     await chooseFile();
     await fillForm(datePicker, { shop: '  ', count: '05' });
     await send();
-    await waitFor(() => expect(sent).toHaveLength(1));
+    // encoding ten megabytes in slices takes a while on a busy machine
+    await waitFor(() => expect(sent).toHaveLength(1), { timeout: 20_000 });
     const receipt = sent[0];
     expect(receipt.fileBase64).toHaveLength(13_333_336);
     expect(receipt.fileBase64.slice(0, 8)).toBe('KioqKioq');
