@@ -47,7 +47,19 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   const fontsReady = useAppFonts();
 
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = appTitle;
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.title = appTitle;
+    // The page itself never scrolls: focusing a field or the toast sliding in below the window
+    // would otherwise shift the whole app. Scrolling inside the screens is untouched.
+    const frames = [document.documentElement, document.body, document.getElementById('root')];
+    const pin = (event: Event) => {
+      const target = event.target === document ? document.documentElement : event.target;
+      if (!frames.includes(target as HTMLElement)) return;
+      (target as HTMLElement).scrollTop = 0;
+      (target as HTMLElement).scrollLeft = 0;
+    };
+    document.addEventListener('scroll', pin, true);
+    return () => document.removeEventListener('scroll', pin, true);
   }, []);
 
   const screens = useMemo(
