@@ -6,66 +6,18 @@
  *   node bench/receiptUpload.bench.mjs     (makes its own web export first, a minute or two)
  *   BENCH_RUNS=1 BENCH_TRACE=1 node bench/receiptUpload.bench.mjs   (one run, with the heap values seen)
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium.mjs';
+import { exportWebApp, freePort, serveExport, startTestServices, waitFor } from '../e2e/stack.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FILE_BYTES = 10_000_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const T = { timeout: 30_000 };
-
-function run(command, argv, options) {
-  return new Promise((resolve) => {
-    const child = spawn(command, argv, options);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.wasm': 'application/wasm', '.ttf': 'font/ttf' };
-
-function serveExport(distDir, port) {
-  const server = http.createServer((req, res) => {
-    let file = path.normalize(path.join(distDir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!file.startsWith(distDir)) return void res.writeHead(403).end();
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-async function waitFor(url, ms) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
 
 /**
  * A 10,000,000-byte file that starts like a PNG (the app looks at the name and the size only),
@@ -186,17 +138,9 @@ async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-bench-'));
   const distDir = path.join(dataDir, 'web');
   console.log(`exporting the web app for services on port ${servicesPort}`);
-  const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', KAVO_SERVICES_ORIGIN: servicesUrl, KAVO_AFTER_VIEW_DATE: '2100-01-01T00:00:00.000' },
-  });
+  const exported = await exportWebApp(distDir, servicesUrl, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (exported !== 0) throw new Error('the web export failed');
-  const services = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--test-mode', '--port', String(servicesPort), '--db', path.join(dataDir, 'raffle.sqlite')],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const services = startTestServices(servicesPort, path.join(dataDir, 'raffle.sqlite'));
   const webPort = await freePort();
   const web = await serveExport(distDir, webPort);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });

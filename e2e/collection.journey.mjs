@@ -2,23 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
+import { fillFields, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
 
 const { open } = journey();
-
-const T = { timeout: 30_000 };
-
-/** A returning shopper: the onboarding flag is stored, then the app starts again. */
-async function openReturning() {
-  const page = await open();
-  await byTestId(page, 'phase.during').waitFor(T);
-  await page.evaluate(() => {
-    const app = JSON.parse(localStorage.getItem('app') ?? '{}');
-    localStorage.setItem('app', JSON.stringify({ ...app, onboarding: true }));
-  });
-  await page.reload();
-  await byTestId(page, 'phase.during').waitFor(T);
-  return page;
-}
 
 /** The bundled image file a view shows (react-native-web draws it as a background and an img). */
 async function imageFileOf(page, testID) {
@@ -30,7 +16,7 @@ async function imageFileOf(page, testID) {
 test('from home to the collection, register an address, then the prizes and the more menu', async () => {
   // the prize of the day is a big win, so the collection counts one prize
   await control({ plan: { firstPrize: 'big' } });
-  const page = await openReturning();
+  const page = await openReturning(open);
 
   await byTestId(page, 'start.button').click();
   await byTestId(page, 'winBig.button').click(T);
@@ -53,7 +39,7 @@ test('from home to the collection, register an address, then the prizes and the 
     land: 'Schweiz',
     email: 'anna@example.ch',
   };
-  for (const [field, value] of Object.entries(address)) await byTestId(page, `register.${field}`).fill(value);
+  await fillFields(page, 'register', address);
   assert.equal(await byTestId(page, 'register.plz.error').count(), 0);
   await byTestId(page, 'register.send').click();
   await page.getByText('Danke, deine Daten sind registriert').first().waitFor(T);
@@ -80,10 +66,8 @@ test('from home to the collection, register an address, then the prizes and the 
 
 test('the registration form refuses an incomplete address and sends nothing', async () => {
   await control({ plan: { firstPrize: 'big' } });
-  const page = await openReturning();
-  await byTestId(page, 'start.button').click();
-  await byTestId(page, 'winBig.button').click(T);
-  await byTestId(page, 'home.collection').click(T);
+  const page = await openReturning(open);
+  await startToCollectionWithBigWin(page);
   await byTestId(page, 'collection.register').click(T);
   await byTestId(page, 'register.email').fill('anna@localhost');
   await byTestId(page, 'register.plz').fill('12345678901');

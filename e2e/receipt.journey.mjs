@@ -4,10 +4,9 @@ import { test } from 'node:test';
 import { PNG } from 'pngjs';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
+import { fillFields, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
 
 const { open } = journey();
-
-const T = { timeout: 30_000 };
 
 /** A small real PNG: the raffle service checks the signature against the MIME type. */
 function pngFile() {
@@ -28,16 +27,8 @@ function todayForInput() {
 /** A returning shopper whose prize of the day is a big win goes from home to the collection. */
 async function openCollection() {
   await control({ plan: { firstPrize: 'big' } });
-  const page = await open();
-  await byTestId(page, 'phase.during').waitFor(T);
-  await page.evaluate(() => {
-    const app = JSON.parse(localStorage.getItem('app') ?? '{}');
-    localStorage.setItem('app', JSON.stringify({ ...app, onboarding: true }));
-  });
-  await page.reload();
-  await byTestId(page, 'start.button').click(T);
-  await byTestId(page, 'winBig.button').click(T);
-  await byTestId(page, 'home.collection').click(T);
+  const page = await openReturning(open);
+  await startToCollectionWithBigWin(page);
   await byTestId(page, 'collection.count').waitFor(T);
   return page;
 }
@@ -53,8 +44,7 @@ async function uploadReceipt(page, file, form) {
   await byTestId(page, 'receipt.date').click();
   await byTestId(page, 'datePicker.input').fill(form.day);
   await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
-  await byTestId(page, 'receipt.shop').fill(form.shop);
-  await byTestId(page, 'receipt.count').fill(form.count);
+  await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
   await byTestId(page, 'receipt.send').click();
 }
 

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, byTestId, control, journey, servicesState } from './harness.mjs';
+import { byTestId, control, journey, servicesState } from './harness.mjs';
+import { goOffline, openReturning, T } from './steps.mjs';
 
 const { open } = journey();
-
-const T = { timeout: 30_000 };
 
 /** A returning shopper without a win, on the "more" menu. */
 async function openMore() {
   await control({ plan: { firstPrize: 'none' } });
-  const page = await open();
-  await byTestId(page, 'phase.during').waitFor(T);
-  await page.evaluate(() => {
-    const app = JSON.parse(localStorage.getItem('app') ?? '{}');
-    localStorage.setItem('app', JSON.stringify({ ...app, onboarding: true }));
-  });
-  await page.reload();
+  const page = await openReturning(open);
   await goToMore(page);
   return page;
 }
@@ -31,18 +24,6 @@ async function goToMore(page) {
 const isOn = (page, testID) => byTestId(page, testID).locator('input').isChecked();
 
 const storedApp = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}'));
-
-/**
- * Takes the browser offline as a phone would go: the app's own files (bundled on a phone) stay
- * at hand, every other address fails.
- */
-async function goOffline(context) {
-  await context.route(`${APP_URL}**`, async (route) => {
-    const res = await fetch(route.request().url());
-    await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
-  });
-  await context.setOffline(true);
-}
 
 test('settings: the analytics switch goes off and on, and its flag survives a reload', async () => {
   const page = await openMore();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState, waitForServiceRequest } from './harness.mjs';
+import { openAt } from './steps.mjs';
 
 const { open } = journey();
 
@@ -19,8 +20,7 @@ test('opens the app and shows its first screen', async () => {
 });
 
 test('logs in to the CMS, checks the versions and shows the running campaign', async () => {
-  const page = await open();
-  await byTestId(page, 'phase.during').waitFor({ timeout: 30_000 });
+  const page = await openAt(open, 'phase.during');
   const paths = (await servicesState()).log.map((r) => `${r.method} ${r.path} ${r.status}`);
   assert.ok(paths.includes('POST /cms/kavo/auth/authenticate 200'), paths.join('\n'));
   assert.ok(paths.includes('GET /cms/kavo/items/api_version 200'), paths.join('\n'));
@@ -29,8 +29,7 @@ test('logs in to the CMS, checks the versions and shows the running campaign', a
 
 test('shows the error screen when the CMS fails, and recovers on retry', async () => {
   await control({ switches: [{ path: '/cms/kavo/items/campaign', status: 500 }] });
-  const page = await open();
-  await byTestId(page, 'error.screen').waitFor({ timeout: 30_000 });
+  const page = await openAt(open, 'error.screen');
   await control({ clearSwitches: true });
   await byTestId(page, 'error.retry').click();
   await byTestId(page, 'phase.during').waitFor({ timeout: 30_000 });
@@ -38,18 +37,15 @@ test('shows the error screen when the CMS fails, and recovers on retry', async (
 
 test('asks for an update when the CMS wants a newer build', async () => {
   await control({ settings: { minAndroidVersion: 107, minIosVersion: 107 } });
-  const page = await open();
-  await byTestId(page, 'update.screen').waitFor({ timeout: 30_000 });
+  await openAt(open, 'update.screen');
 });
 
 test('shows the before view on a device whose clock lies before the campaign', async () => {
-  const page = await open({ clock: Date.now() - 30 * DAY });
-  await byTestId(page, 'phase.before').waitFor({ timeout: 30_000 });
+  await openAt(open, 'phase.before', { clock: Date.now() - 30 * DAY });
 });
 
 test('switches to French and fetches the campaign in French', async () => {
-  const page = await open();
-  await byTestId(page, 'phase.during').waitFor({ timeout: 30_000 });
+  const page = await openAt(open, 'phase.during');
   await control({ clearLog: true });
   await byTestId(page, 'toggle.fr').click();
   const request = await waitForServiceRequest((r) => r.path === '/cms/kavo/items/campaign');

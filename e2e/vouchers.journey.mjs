@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, byTestId, control, journey, SERVICES_URL, servicesState } from './harness.mjs';
+import { byTestId, control, journey, SERVICES_URL, servicesState } from './harness.mjs';
+import { goOffline, openReturning, T } from './steps.mjs';
 
 const { open } = journey();
 
-const T = { timeout: 30_000 };
-
 // the stand-in CMS's deals, in its order
 const HEADLINES = ['20 % auf Kavo Eistee', '2 für 1 bei Bio Ecke', 'Gratis Versand'];
-
-/** A returning shopper: the onboarding flag is stored, then the app starts again. */
-async function openReturning() {
-  const page = await open();
-  await byTestId(page, 'phase.during').waitFor(T);
-  await page.evaluate(() => {
-    const app = JSON.parse(localStorage.getItem('app') ?? '{}');
-    localStorage.setItem('app', JSON.stringify({ ...app, onboarding: true }));
-  });
-  await page.reload();
-  await byTestId(page, 'phase.during').waitFor(T);
-  return page;
-}
-
-/**
- * Takes the browser offline as a phone would go: the app's own files (bundled on a phone) stay
- * at hand, every other address fails.
- */
-async function goOffline(context) {
-  await context.route(`${APP_URL}**`, async (route) => {
-    const res = await fetch(route.request().url());
-    await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
-  });
-  await context.setOffline(true);
-}
 
 /** The headline of each card, top to bottom. */
 async function cardHeadlines(page) {
@@ -46,7 +20,7 @@ async function cardHeadlines(page) {
 
 test('from home to the vouchers, a deal and its page in the in-app browser', async () => {
   await control({ plan: { firstPrize: 'none' } });
-  const page = await openReturning();
+  const page = await openReturning(open);
   await byTestId(page, 'start.button').click();
   await byTestId(page, 'home.vouchers').click(T);
 
@@ -75,7 +49,7 @@ test('from home to the vouchers, a deal and its page in the in-app browser', asy
 
 test('offline after a reload, the stored vouchers still show in their order', async () => {
   await control({ plan: { firstPrize: 'none' } });
-  const page = await openReturning();
+  const page = await openReturning(open);
   // an online visit of the list stores the vouchers
   await byTestId(page, 'start.button').click();
   await byTestId(page, 'home.vouchers').click(T);

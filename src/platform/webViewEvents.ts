@@ -55,8 +55,9 @@ export class WebViewEvents {
   readonly onStateChanged = new WebViewEventStream<WebViewStateChange>();
   readonly onHttpError = new WebViewEventStream<WebViewHttpError>();
 
-  protected clearEvents(): void {
-    for (const stream of [
+  /** All seven streams, for what is done to each of them. */
+  protected allStreams(): Array<{ clear(): void; readonly listenerCount: number }> {
+    return [
       this.onDestroy,
       this.onUrlChanged,
       this.onProgressChanged,
@@ -64,9 +65,11 @@ export class WebViewEvents {
       this.onScrollXChanged,
       this.onStateChanged,
       this.onHttpError,
-    ] as Array<{ clear(): void }>) {
-      stream.clear();
-    }
+    ];
+  }
+
+  protected clearEvents(): void {
+    for (const stream of this.allStreams()) stream.clear();
   }
 }
 

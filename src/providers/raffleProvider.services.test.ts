@@ -1,34 +1,29 @@
 import { Config, Flavor } from '../config/config';
-import { overrideSettings } from '../config/settings';
 import { Locale } from '../locales/locale';
 import { installFakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { installFakeSecureStore } from '../platform/fakes/secureStore';
-import { http, type HttpFetch } from '../platform/http';
+import { http } from '../platform/http';
 import { isDataFailure } from '../records/fields';
 import { Participant, RaffleException, ReceiptData } from '../records/raffle';
 import { ModelGraph, model } from '../state/modelGraph';
-import { startServices, type RunningServices } from '../../server/services';
+import { nodeFetch, useStandInServices } from '../test/standInServices';
 import { AppProvider } from './appProvider';
 import { CmsProvider } from './cms/cmsProvider';
 import { LanguageProvider } from './languageProvider';
 import { RaffleProvider } from './raffleProvider';
 
 // The client against the stand-in raffle service, over real HTTP.
-const nodeFetch = (globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch;
+const { control } = useStandInServices((running) => ({
+  raffleProdUrl: `${running.url}/raffle/api/`,
+  raffleDevUrl: `${running.url}/nowhere/`,
+}));
 
-let services: RunningServices;
-let restoreSettings: () => void;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, dbFile: ':memory:', testMode: true });
-  restoreSettings = overrideSettings({ raffleProdUrl: `${services.url}/raffle/api/`, raffleDevUrl: `${services.url}/nowhere/` });
+beforeAll(() => {
   Config.flavor = Flavor.production;
 });
 
-afterAll(async () => {
+afterAll(() => {
   Config.flavor = undefined;
-  restoreSettings();
-  await services.close();
 });
 
 beforeEach(async () => {
@@ -37,15 +32,6 @@ beforeEach(async () => {
   installFakeStoreFiles();
   installFakeSecureStore(false);
 });
-
-async function control(body: unknown): Promise<void> {
-  const res = await nodeFetch(`${services.url}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`control: ${res.status} ${await res.text()}`);
-}
 
 function setup(deviceId = 'device-services-1') {
   const graph = new ModelGraph([

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { imageAsset } from '../assets/images';
-import { Basic } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
-import { bodyText, ErrorFigure, Gap, TealFrame, WhiteDivider } from './errorScreenParts';
+import { BilingualErrorPage } from './errorScreenParts';
 
 export const ERROR_TEXTS = {
   germanHeadline: 'Fehlermeldung',
@@ -53,40 +52,21 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
     timers.current.add(timer);
   };
 
-  const headline = [Basic.headlineBoldWhiteH1, styles.centred];
-  const body = bodyText(15);
   return (
-    <TealFrame testID="error.screen">
-      {pending > 0 ? <LoadingAnimation overlay testID="error.loading" /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        <Gap size={getSizeVerticallyScaled(20)} />
-        <ErrorFigure />
-        <View style={styles.inset}>
-          <Pressable testID="error.retry" accessibilityRole="button" onPress={retry}>
-            <Image
-              source={imageAsset('images/offline_retry.png')}
-              resizeMode="contain"
-              style={{ width: getSizeVerticallyScaled(80), height: getSizeVerticallyScaled(80) }}
-            />
-          </Pressable>
-          <Gap size={getSizeVerticallyScaled(15)} />
-          <Text style={headline}>{ERROR_TEXTS.germanHeadline}</Text>
-          <Gap size={getSizeVerticallyScaled(10)} />
-          <Text style={body}>{ERROR_TEXTS.germanBody}</Text>
-          <Gap size={getSizeVerticallyScaled(5)} />
-          <WhiteDivider />
-          <Gap size={getSizeVerticallyScaled(5)} />
-          <Text style={headline}>{ERROR_TEXTS.frenchHeadline}</Text>
-          <Gap size={getSizeVerticallyScaled(10)} />
-          <Text style={body}>{ERROR_TEXTS.frenchBody}</Text>
-        </View>
-      </ScrollView>
-    </TealFrame>
+    <BilingualErrorPage
+      testID="error.screen"
+      texts={ERROR_TEXTS}
+      bodySize={15}
+      dividerGap={5}
+      overlay={pending > 0 ? <LoadingAnimation overlay testID="error.loading" /> : null}
+    >
+      <Pressable testID="error.retry" accessibilityRole="button" onPress={retry}>
+        <Image
+          source={imageAsset('images/offline_retry.png')}
+          resizeMode="contain"
+          style={{ width: getSizeVerticallyScaled(80), height: getSizeVerticallyScaled(80) }}
+        />
+      </Pressable>
+    </BilingualErrorPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  inset: { marginHorizontal: 20, alignItems: 'center' },
-  centred: { textAlign: 'center' },
-});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Locale } from '../locales/locale';
 import { renderWithProviders } from '../test/render';
@@ -51,6 +52,13 @@ describe('MoreScreen', () => {
       'more.imprint',
     ]);
     expect(screen.getByTestId('more.imprint')).toHaveTextContent('Mentions légales');
+  });
+
+  it('draws the labels in the semi-bold face, without a weight that would fake it again', () => {
+    renderMore();
+    const style = StyleSheet.flatten(screen.getByText('Kontakt').props.style);
+    expect(style).toMatchObject({ fontFamily: 'CeraPro-SemiBold', letterSpacing: 1.2, color: '#FFFFFF' });
+    expect(style.fontWeight).toBeUndefined();
   });
 
   it('sends the dwell event once when untouched; a later tap still reports its click', () => {

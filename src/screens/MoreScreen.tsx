@@ -6,7 +6,7 @@ import type { TextKey } from '../locales/appLocalizations';
 import { useTexts } from '../locales/useTexts';
 import { AnalyticsEvents, type MoreMenuRoute } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
-import { CERA_PRO } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
@@ -72,5 +72,5 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
-  label: { color: '#FFFFFF', fontFamily: CERA_PRO, fontWeight: '600', letterSpacing: 1.2, textAlign: 'left' },
+  label: { color: '#FFFFFF', ...ceraFont(600), letterSpacing: 1.2, textAlign: 'left' },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { Locale } from '../locales/locale';
 import { renderWithProviders } from '../test/render';
@@ -24,6 +26,22 @@ describe('OfflineScreen', () => {
     await renderOffline({ vouchers, imprint });
     const shown = ['offline.vouchers', 'offline.imprint'].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(rows);
+  });
+
+  it('draws the subheadline in the light face and the row labels in the medium face, without fontWeight', async () => {
+    await renderOffline({ vouchers: true, imprint: true });
+    const fontOf = (text: string) => {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      return [style.fontFamily, style.fontWeight];
+    };
+    expect(fontOf('Bitte lade die App erneut')).toEqual(['CeraPro-Light', undefined]);
+    expect(fontOf('Impressum')).toEqual(['CeraPro-Medium', undefined]);
+  });
+
+  it('lets the full-width figure give up height, so a wide window still shows the retry', async () => {
+    await renderOffline({ vouchers: false, imprint: false });
+    const figure = StyleSheet.flatten(screen.getByTestId('offline.figure').props.style);
+    expect(figure).toMatchObject({ width: Dimensions.get('window').width, flexShrink: 1 });
   });
 
   it('follows the cache flags when the CMS model notifies', async () => {

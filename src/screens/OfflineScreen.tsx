@@ -11,7 +11,8 @@ import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { ConnectivityStream } from '../services/connectivityService';
 import { useGraph, useRead, useWatch } from '../state/modelGraph';
-import { Basic, CERA_PRO } from '../styles/basic';
+import { Basic } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
 
@@ -50,7 +51,13 @@ export function OfflineScreen() {
   return (
     <TealFrame testID="offline.screen">
       <SafeAreaView style={styles.page}>
-        <Image source={figure} resizeMode="cover" style={{ width, height: width / aspectOf(figure) }} />
+        {/* on a wide window (tablet, browser) the figure gives up height so the retry stays on screen */}
+        <Image
+          testID="offline.figure"
+          source={figure}
+          resizeMode="cover"
+          style={{ width, height: width / aspectOf(figure), flexShrink: 1 }}
+        />
         <View style={[styles.lower, { paddingHorizontal: getSizeVerticallyScaled(25) }]}>
           <Text style={Basic.headlineBoldWhiteH1}>{texts.translate('offlineHeadline')}</Text>
           <Gap size={getSizeVerticallyScaled(10)} />
@@ -110,9 +117,9 @@ function aspectOf(source: ImageSourcePropType): number {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly' },
   lower: { alignItems: 'center' },
-  subheadline: { color: '#FFFFFF', fontFamily: CERA_PRO, fontWeight: '300' },
+  subheadline: { color: '#FFFFFF', ...ceraFont('300') },
   rowBlock: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowLabel: { flex: 1 },
-  rowText: { color: '#FFFFFF', fontFamily: CERA_PRO, fontWeight: '500' },
+  rowText: { color: '#FFFFFF', ...ceraFont('500') },
 });

@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { InAppBrowserController } from '../app/inAppBrowser';
 import { KavoPromotionsApp } from '../app/KavoPromotionsApp';
 import { appModels } from '../app/models';
-import { overrideSettings } from '../config/settings';
 import { installFakeAnalytics } from '../platform/fakes/analytics';
 import { FakeConnectivity } from '../platform/fakes/connectivity';
 import { FakeDeviceIdentity } from '../platform/fakes/deviceIdentity';
@@ -13,37 +12,25 @@ import { FakePreferences } from '../platform/fakes/preferences';
 import { installFakeSecureStore } from '../platform/fakes/secureStore';
 import { connectivity } from '../platform/connectivity';
 import { deviceIdentity } from '../platform/deviceIdentity';
-import { http, type HttpFetch } from '../platform/http';
+import { http } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { CmsConnection } from '../providers/cms/connection';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import { ModelGraph } from '../state/modelGraph';
 import { ToastHost } from '../widgets/toast';
-import { startServices, type RunningServices } from '../../server/services';
+import { nodeFetch, useStandInServices } from '../test/standInServices';
 
 // The whole app on its real models, against the stand-in CMS over real HTTP.
-const nodeFetch = (globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch;
+const { control } = useStandInServices((running) => ({
+  cmsProdUrl: `${running.url}/cms/`,
+  cmsEmail: running.options.cmsEmail,
+  cmsPassword: running.options.cmsPassword,
+  // the stand-in campaign is running now
+  afterViewDate: '2999-01-01T00:00:00.000',
+}));
 
-let services: RunningServices;
-let restoreSettings: () => void;
 let prefs: FakePreferences;
 let push: FakeMessaging;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, dbFile: ':memory:', testMode: true });
-  restoreSettings = overrideSettings({
-    cmsProdUrl: `${services.url}/cms/`,
-    cmsEmail: services.options.cmsEmail,
-    cmsPassword: services.options.cmsPassword,
-    // the stand-in campaign is running now
-    afterViewDate: '2999-01-01T00:00:00.000',
-  });
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await services.close();
-});
 
 beforeEach(async () => {
   await control({ reset: true });
@@ -62,15 +49,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function control(body: unknown): Promise<void> {
-  const res = await nodeFetch(`${services.url}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`control: ${res.status} ${await res.text()}`);
-}
 
 /** The lines the start-up printed for failed attempts (the CMS client prints its own too). */
 function failureLines(): string[] {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Locale } from '../locales/locale';
 import { installFakeNetworkImages, type FakeNetworkImages } from '../platform/fakes/networkImage';
@@ -33,6 +34,19 @@ describe('VouchersScreen', () => {
     const first = within(screen.getByTestId('vouchers.card.0'));
     expect(first.getByText('Auszug 2')).toBeOnTheScreen();
     expect(first.getByText('Gültig bis 2. Mai')).toBeOnTheScreen();
+  });
+
+  it('draws the card copy in the regular face without a weight on top, the expiry underlined', async () => {
+    await showList((f) => {
+      f.cms.vouchersData = vouchersOf([{ id: 2, headline: 'B-Deal' }]);
+    });
+    const excerpt = StyleSheet.flatten(screen.getByText('Auszug 2').props.style);
+    const expiry = StyleSheet.flatten(screen.getByText('Gültig bis 2. Mai').props.style);
+    for (const style of [excerpt, expiry]) {
+      expect(style).toMatchObject({ fontFamily: 'CeraPro', color: '#FFFFFF' });
+      expect(style.fontWeight).toBeUndefined();
+    }
+    expect(expiry.textDecorationLine).toBe('underline');
   });
 
   it('loads the list images through the persistent cache', async () => {

@@ -9,7 +9,8 @@ import type { Translation, Voucher } from '../records/vouchers';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useWatch } from '../state/modelGraph';
-import { Basic, CERA_PRO } from '../styles/basic';
+import { Basic } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
@@ -23,7 +24,7 @@ const CARD_RADIUS = 10.2;
 
 /** The white body text of the voucher pages: weight 400, 18 scaled. */
 export function voucherCopyStyle(): TextStyle {
-  return { color: '#FFFFFF', fontFamily: CERA_PRO, fontWeight: '400', fontSize: getSizeVerticallyScaled(18) };
+  return { color: '#FFFFFF', ...ceraFont(400), fontSize: getSizeVerticallyScaled(18) };
 }
 
 /** The texts and pictures of a voucher in the current language; none when it has no translation. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { imageAsset } from '../assets/images';
-import { CERA_PRO } from '../styles/basic';
+import { Basic, CERA_PRO } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 
@@ -46,6 +46,58 @@ export function bodyText(size: number): TextStyle {
   };
 }
 
+/** A message in German and French, one above the other. */
+export interface BilingualTexts {
+  readonly germanHeadline: string;
+  readonly germanBody: string;
+  readonly frenchHeadline: string;
+  readonly frenchBody: string;
+}
+
+export interface BilingualErrorPageProps {
+  testID: string;
+  texts: BilingualTexts;
+  /** Unscaled font size of the two bodies. */
+  bodySize: number;
+  /** Unscaled space above and below the divider between the languages. */
+  dividerGap: number;
+  /** Drawn over the page (e.g. a loading animation). */
+  overlay?: ReactNode;
+  /** Shown between the figure and the texts (e.g. a retry button). */
+  children?: ReactNode;
+}
+
+/** The page of the error and update screens: the figure, then the message in both languages. */
+export function BilingualErrorPage({ testID, texts, bodySize, dividerGap, overlay, children }: BilingualErrorPageProps) {
+  const headline = [Basic.headlineBoldWhiteH1, styles.centred];
+  const body = bodyText(bodySize);
+  return (
+    <TealFrame testID={testID}>
+      {overlay}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Gap size={getSizeVerticallyScaled(20)} />
+        <ErrorFigure />
+        <View style={styles.inset}>
+          {children}
+          <Gap size={getSizeVerticallyScaled(15)} />
+          <Text style={headline}>{texts.germanHeadline}</Text>
+          <Gap size={getSizeVerticallyScaled(10)} />
+          <Text style={body}>{texts.germanBody}</Text>
+          <Gap size={getSizeVerticallyScaled(dividerGap)} />
+          <WhiteDivider />
+          <Gap size={getSizeVerticallyScaled(dividerGap)} />
+          <Text style={headline}>{texts.frenchHeadline}</Text>
+          <Gap size={getSizeVerticallyScaled(10)} />
+          <Text style={body}>{texts.frenchBody}</Text>
+        </View>
+      </ScrollView>
+    </TealFrame>
+  );
+}
+
 const styles = StyleSheet.create({
   divider: { height: 1.2, backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  content: { flexGrow: 1 },
+  inset: { marginHorizontal: 20, alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CERA_PRO_SPACED } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 
 export interface StartButtonProps {
@@ -36,8 +36,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: '#FFF7A3',
-    fontWeight: '700',
-    fontFamily: CERA_PRO_SPACED,
+    ...ceraFont('700', 'Cera Pro'),
     textAlign: 'center',
   },
 });

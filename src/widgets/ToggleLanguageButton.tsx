@@ -7,7 +7,7 @@ import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import { useRead, useWatch } from '../state/modelGraph';
-import { CERA_PRO_SPACED } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { showStandardToast } from './toast';
 
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#138568',
   },
-  label: { fontWeight: '400', fontFamily: CERA_PRO_SPACED, textAlign: 'center' },
+  label: { ...ceraFont('400', 'Cera Pro'), textAlign: 'center' },
 });

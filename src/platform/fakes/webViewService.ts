@@ -48,15 +48,7 @@ export class FakeWebViewService extends WebViewEvents implements WebViewService 
 
   /** Subscriptions still open across the seven streams. */
   get listenerCount(): number {
-    return [
-      this.onDestroy,
-      this.onUrlChanged,
-      this.onProgressChanged,
-      this.onScrollYChanged,
-      this.onScrollXChanged,
-      this.onStateChanged,
-      this.onHttpError,
-    ].reduce((sum, stream) => sum + stream.listenerCount, 0);
+    return this.allStreams().reduce((sum, stream) => sum + stream.listenerCount, 0);
   }
 }
 

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import type { YoutubePlayerProps } from '../youtubePlayer';
-import { YoutubeOverlay } from './YoutubeOverlay';
-
-const POSITION_POLL_MS = 500;
+import { usePlaybackClock, YoutubeFrame } from './youtubeFrame';
 
 // The IFrame API only takes quality as a hint; ask for HD once the page's player exists.
 const FORCE_HD_SCRIPT = `(function () {
@@ -20,28 +18,20 @@ const FORCE_HD_SCRIPT = `(function () {
 })();
 true;`;
 
-export function PlatformYoutubePlayer({ options, topActions, bottomActions, actionsPadding, onReady, onEnded, testID }: YoutubePlayerProps) {
+export function PlatformYoutubePlayer(props: YoutubePlayerProps) {
+  const { options, onReady, onEnded } = props;
   const { width } = useWindowDimensions();
   const height = width / options.aspectRatio;
   const player = useRef<YoutubeIframeRef | null>(null);
   const readyFor = useRef<string | null>(null);
   const [playing, setPlaying] = useState(false);
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(0);
-
-  useEffect(() => {
-    if (!playing) return undefined;
-    const timer = setInterval(() => {
-      const ref = player.current;
-      if (!ref) return;
-      ref.getCurrentTime().then(setPosition, () => undefined);
-      ref.getDuration().then(setDuration, () => undefined);
-    }, POSITION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [playing]);
+  const { position, duration } = usePlaybackClock(playing, () => {
+    const ref = player.current;
+    return ref && { position: () => ref.getCurrentTime(), duration: () => ref.getDuration() };
+  });
 
   return (
-    <View testID={testID} style={{ width, height }}>
+    <YoutubeFrame {...props} width={width} height={height} playing={playing} position={position} duration={duration}>
       <YoutubeIframe
         ref={player}
         width={width}
@@ -72,15 +62,6 @@ export function PlatformYoutubePlayer({ options, topActions, bottomActions, acti
           if (state === 'ended') onEnded?.();
         }}
       />
-      <YoutubeOverlay
-        options={options}
-        topActions={topActions}
-        bottomActions={bottomActions}
-        actionsPadding={actionsPadding}
-        playing={playing}
-        position={position}
-        duration={duration}
-      />
-    </View>
+    </YoutubeFrame>
   );
 }

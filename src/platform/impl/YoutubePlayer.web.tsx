@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import type { YoutubePlayerProps } from '../youtubePlayer';
-import { YoutubeOverlay } from './YoutubeOverlay';
+import { usePlaybackClock, YoutubeFrame } from './youtubeFrame';
 
 // The parts of the YouTube IFrame API this player uses.
 interface YtPlayer {
@@ -28,7 +28,6 @@ type YtWindow = Window & { YT?: YtNamespace; onYouTubeIframeAPIReady?: () => voi
 const API_URL = 'https://www.youtube.com/iframe_api';
 const STATE_ENDED = 0;
 const STATE_PLAYING = 1;
-const POSITION_POLL_MS = 500;
 
 let apiLoading: Promise<YtNamespace> | null = null;
 
@@ -60,7 +59,8 @@ function definedOnly(vars: Record<string, string | number | undefined>): Record<
   return out;
 }
 
-export function PlatformYoutubePlayer({ options, topActions, bottomActions, actionsPadding, onReady, onEnded, testID }: YoutubePlayerProps) {
+export function PlatformYoutubePlayer(props: YoutubePlayerProps) {
+  const { options, onReady, onEnded } = props;
   const { width } = useWindowDimensions();
   const height = width / options.aspectRatio;
   const host = useRef<HTMLDivElement | null>(null);
@@ -68,8 +68,6 @@ export function PlatformYoutubePlayer({ options, topActions, bottomActions, acti
   const callbacks = useRef({ onReady, onEnded });
   callbacks.current = { onReady, onEnded };
   const [playing, setPlaying] = useState(false);
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(0);
 
   const { videoId, startAt, endAt, autoPlay, enableCaption, captionLanguage, forceHD, mute, loop, hideControls } = options;
   useEffect(() => {
@@ -119,29 +117,14 @@ export function PlatformYoutubePlayer({ options, topActions, bottomActions, acti
     };
   }, [videoId, startAt, endAt, autoPlay, enableCaption, captionLanguage, forceHD, mute, loop, hideControls]);
 
-  useEffect(() => {
-    if (!playing) return undefined;
-    const timer = setInterval(() => {
-      const p = player.current;
-      if (!p) return;
-      setPosition(p.getCurrentTime());
-      setDuration(p.getDuration());
-    }, POSITION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [playing]);
+  const { position, duration } = usePlaybackClock(playing, () => {
+    const p = player.current;
+    return p && { position: () => p.getCurrentTime(), duration: () => p.getDuration() };
+  });
 
   return (
-    <View testID={testID} style={{ width, height }}>
+    <YoutubeFrame {...props} width={width} height={height} playing={playing} position={position} duration={duration}>
       {createElement('div', { ref: host, style: { width: '100%', height: '100%' } })}
-      <YoutubeOverlay
-        options={options}
-        topActions={topActions}
-        bottomActions={bottomActions}
-        actionsPadding={actionsPadding}
-        playing={playing}
-        position={position}
-        duration={duration}
-      />
-    </View>
+    </YoutubeFrame>
   );
 }

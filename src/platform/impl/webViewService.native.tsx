@@ -1,10 +1,9 @@
-import { useEffect, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { isOpenableUrl } from '../browserView';
-import { parseCookies, WebViewEvents } from '../webViewEvents';
+import { parseCookies } from '../webViewEvents';
 import type { WebViewService } from '../webViewService';
+import { SurfacedWebView } from './webViewSurface';
 
 interface Pending {
   resolve(text: string): void;
@@ -27,60 +26,46 @@ function wrapScript(id: number, script: string): string {
 true;`;
 }
 
-class NativeWebViewService extends WebViewEvents implements WebViewService {
-  private url: string | null = null;
-  private hidden = false;
+class NativeWebViewService extends SurfacedWebView implements WebViewService {
   private backPossible = false;
   private view: WebView | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private readonly viewListeners = new Set<() => void>();
 
-  readonly Surface = () => {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      this.viewListeners.add(redraw);
-      return () => {
-        this.viewListeners.delete(redraw);
-      };
-    }, []);
-    const url = this.url;
-    if (url === null) return null;
+  protected renderPage(url: string) {
     return (
-      <View pointerEvents={this.hidden ? 'none' : 'auto'} style={this.hidden ? styles.hidden : styles.shown}>
-        <WebView
-          ref={(view) => {
-            this.view = view;
-          }}
-          testID="webview.surface"
-          source={{ uri: url }}
-          originWhitelist={['http://*', 'https://*']}
-          domStorageEnabled
-          sharedCookiesEnabled
-          onShouldStartLoadWithRequest={(request) => {
-            this.onStateChanged.emit({ type: 'shouldStart', url: request.url });
-            return isOpenableUrl(request.url);
-          }}
-          onLoadStart={(event) => this.onStateChanged.emit({ type: 'startLoad', url: event.nativeEvent.url })}
-          onLoadEnd={(event) => this.onStateChanged.emit({ type: 'finishLoad', url: event.nativeEvent.url })}
-          onLoadProgress={(event) => this.onProgressChanged.emit(event.nativeEvent.progress)}
-          onNavigationStateChange={(state) => {
-            this.backPossible = state.canGoBack;
-            this.onUrlChanged.emit(state.url);
-          }}
-          onScroll={(event) => {
-            const { x, y } = event.nativeEvent.contentOffset;
-            this.onScrollXChanged.emit(x);
-            this.onScrollYChanged.emit(y);
-          }}
-          onHttpError={(event) =>
-            this.onHttpError.emit({ code: String(event.nativeEvent.statusCode), url: event.nativeEvent.url })
-          }
-          onMessage={(event) => this.answer(event)}
-        />
-      </View>
+      <WebView
+        ref={(view) => {
+          this.view = view;
+        }}
+        testID="webview.surface"
+        source={{ uri: url }}
+        originWhitelist={['http://*', 'https://*']}
+        domStorageEnabled
+        sharedCookiesEnabled
+        onShouldStartLoadWithRequest={(request) => {
+          this.onStateChanged.emit({ type: 'shouldStart', url: request.url });
+          return isOpenableUrl(request.url);
+        }}
+        onLoadStart={(event) => this.onStateChanged.emit({ type: 'startLoad', url: event.nativeEvent.url })}
+        onLoadEnd={(event) => this.onStateChanged.emit({ type: 'finishLoad', url: event.nativeEvent.url })}
+        onLoadProgress={(event) => this.onProgressChanged.emit(event.nativeEvent.progress)}
+        onNavigationStateChange={(state) => {
+          this.backPossible = state.canGoBack;
+          this.onUrlChanged.emit(state.url);
+        }}
+        onScroll={(event) => {
+          const { x, y } = event.nativeEvent.contentOffset;
+          this.onScrollXChanged.emit(x);
+          this.onScrollYChanged.emit(y);
+        }}
+        onHttpError={(event) =>
+          this.onHttpError.emit({ code: String(event.nativeEvent.statusCode), url: event.nativeEvent.url })
+        }
+        onMessage={(event) => this.answer(event)}
+      />
     );
-  };
+  }
 
   async launch(url: string, options: { hidden?: boolean } = {}): Promise<void> {
     if (!isOpenableUrl(url)) throw new Error('Only web addresses can be opened');
@@ -146,17 +131,8 @@ class NativeWebViewService extends WebViewEvents implements WebViewService {
     for (const entry of this.pending.values()) entry.reject(new Error('The page was closed'));
     this.pending.clear();
   }
-
-  private redraw(): void {
-    for (const listener of [...this.viewListeners]) listener();
-  }
 }
 
 export function createPlatformWebViewService(): WebViewService {
   return new NativeWebViewService();
 }
-
-const styles = StyleSheet.create({
-  shown: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-});

@@ -1,9 +1,9 @@
-import { createElement, useEffect, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement } from 'react';
 
 import { isOpenableUrl } from '../browserView';
-import { NotAvailableHere, parseCookies, WebViewEvents } from '../webViewEvents';
+import { NotAvailableHere, parseCookies } from '../webViewEvents';
 import type { WebViewService } from '../webViewService';
+import { SurfacedWebView } from './webViewSurface';
 
 type EvalWindow = Window & { eval(script: string): unknown };
 
@@ -11,40 +11,24 @@ type EvalWindow = Window & { eval(script: string): unknown };
  * The web view as an iframe. A page of our own origin can be scripted, scrolled and stepped
  * back in; for any other page the browser only tells us that it loaded.
  */
-class IframeWebViewService extends WebViewEvents implements WebViewService {
-  private url: string | null = null;
-  private hidden = false;
+class IframeWebViewService extends SurfacedWebView implements WebViewService {
   private frame: HTMLIFrameElement | null = null;
   private loads = 0;
   private detachScroll: (() => void) | null = null;
-  private readonly viewListeners = new Set<() => void>();
 
-  readonly Surface = () => {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      this.viewListeners.add(redraw);
-      return () => {
-        this.viewListeners.delete(redraw);
-      };
-    }, []);
-    const url = this.url;
-    if (url === null) return null;
-    return (
-      <View pointerEvents={this.hidden ? 'none' : 'auto'} style={this.hidden ? styles.hidden : styles.shown}>
-        {createElement('iframe', {
-          key: url,
-          src: url,
-          title: 'webview',
-          'data-testid': 'webview.surface',
-          ref: (frame: HTMLIFrameElement | null) => {
-            this.frame = frame;
-          },
-          onLoad: () => this.loaded(),
-          style: { border: 0, width: '100%', height: '100%' },
-        })}
-      </View>
-    );
-  };
+  protected renderPage(url: string) {
+    return createElement('iframe', {
+      key: url,
+      src: url,
+      title: 'webview',
+      'data-testid': 'webview.surface',
+      ref: (frame: HTMLIFrameElement | null) => {
+        this.frame = frame;
+      },
+      onLoad: () => this.loaded(),
+      style: { border: 0, width: '100%', height: '100%' },
+    });
+  }
 
   async launch(url: string, options: { hidden?: boolean } = {}): Promise<void> {
     if (!isOpenableUrl(url)) throw new Error('Only web addresses can be opened');
@@ -129,17 +113,8 @@ class IframeWebViewService extends WebViewEvents implements WebViewService {
     this.detachScroll?.();
     this.detachScroll = null;
   }
-
-  private redraw(): void {
-    for (const listener of [...this.viewListeners]) listener();
-  }
 }
 
 export function createPlatformWebViewService(): WebViewService {
   return new IframeWebViewService();
 }
-
-const styles = StyleSheet.create({
-  shown: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-});

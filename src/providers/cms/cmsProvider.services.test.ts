@@ -1,33 +1,21 @@
-import { overrideSettings } from '../../config/settings';
-import { http, type HttpFetch } from '../../platform/http';
+import { http } from '../../platform/http';
 import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
 import { installFakeSecureStore } from '../../platform/fakes/secureStore';
-import { startServices, type RunningServices } from '../../../server/services';
+import { nodeFetch, useStandInServices } from '../../test/standInServices';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
 import { CmsException, TimeoutException } from './errors';
 
 // The client against the stand-in CMS, over real HTTP.
-const nodeFetch = (globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch;
+const services = useStandInServices((running) => ({
+  cmsProdUrl: `${running.url}/cms/`,
+  cmsEmail: running.options.cmsEmail,
+  cmsPassword: running.options.cmsPassword,
+}));
+const { control } = services;
 
-let services: RunningServices;
-let restoreSettings: () => void;
 let files: FakeStoreFiles;
 let lines: string[];
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, dbFile: ':memory:', testMode: true });
-  restoreSettings = overrideSettings({
-    cmsProdUrl: `${services.url}/cms/`,
-    cmsEmail: services.options.cmsEmail,
-    cmsPassword: services.options.cmsPassword,
-  });
-});
-
-afterAll(async () => {
-  restoreSettings();
-  await services.close();
-});
 
 beforeEach(async () => {
   await control({ reset: true });
@@ -46,15 +34,6 @@ afterEach(() => {
   expect(lines.join('\n')).not.toContain(services.options.cmsPassword);
   jest.restoreAllMocks();
 });
-
-async function control(body: unknown): Promise<void> {
-  const res = await nodeFetch(`${services.url}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`control: ${res.status} ${await res.text()}`);
-}
 
 function storedToken(): unknown {
   return (files.parsed('cms') as Record<string, unknown> | undefined)?.token;

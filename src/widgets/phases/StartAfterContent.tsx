@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LanguageProvider } from '../../providers/languageProvider';
 import { OfflineScreen } from '../../screens/OfflineScreen';
 import { useWatch } from '../../state/modelGraph';
-import { Basic, CERA_PRO_SPACED } from '../../styles/basic';
+import { Basic } from '../../styles/basic';
+import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { useDwellEvent } from '../useDwellEvent';
 import { useOfflineTest } from '../useOfflineTest';
@@ -41,5 +42,5 @@ export function StartAfterContent() {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   textBlock: { alignSelf: 'stretch' },
-  text: { color: '#FFF7A3', fontWeight: '400', fontFamily: CERA_PRO_SPACED, textAlign: 'left' },
+  text: { color: '#FFF7A3', ...ceraFont('400', 'Cera Pro'), textAlign: 'left' },
 });

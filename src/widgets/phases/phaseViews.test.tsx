@@ -10,7 +10,7 @@ import { startFixture, type StartFixture } from '../../screens/startFixtures';
 import { renderWithProviders } from '../../test/render';
 import { StartButton } from '../StartButton';
 import { DWELL_MS } from '../useDwellEvent';
-import { StartAfterContent } from './StartAfterContent';
+import { AFTER_TEXTS, StartAfterContent } from './StartAfterContent';
 import { StartBeforeContent } from './StartBeforeContent';
 import { StartDuringContent } from './StartDuringContent';
 
@@ -132,6 +132,24 @@ describe('phase views', () => {
       CmsConfig.showCmsSwitch = before.show;
       CmsConfig.type = before.type;
     }
+  });
+});
+
+describe('typeface', () => {
+  const fontOf = (text: string) => {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    return { family: style.fontFamily, weight: style.fontWeight };
+  };
+
+  // a fontWeight on a single-face family falls back to the system font on Android
+  it('names the registered face of each weight and sets no fontWeight', async () => {
+    await renderPhase(StartDuringContent);
+    expect(fontOf('LOS GEHT’S')).toEqual({ family: 'Cera Pro-Bold', weight: undefined });
+    expect(fontOf('deutsch')).toEqual({ family: 'Cera Pro', weight: undefined });
+    expect(fontOf('français')).toEqual({ family: 'Cera Pro', weight: undefined });
+    screen.unmount();
+    await renderPhase(StartAfterContent);
+    expect(fontOf(AFTER_TEXTS.de.text)).toEqual({ family: 'Cera Pro', weight: undefined });
   });
 });
 
