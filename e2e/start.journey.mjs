@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState, waitForServiceRequest } from './harness.mjs';
-import { openAt } from './steps.mjs';
+import { goOffline, openAt, openReturning, T } from './steps.mjs';
 
 const { open } = journey();
 
 /** Test ids of what "/" may show first; any of them counts as the app having started. */
-const FIRST_SCREENS = ['start.placeholder', 'start.waiting', 'start.loading', 'phase.before', 'phase.during', 'phase.after', 'error.screen', 'update.screen'];
+const FIRST_SCREENS = ['start.waiting', 'start.loading', 'phase.before', 'phase.during', 'phase.after', 'error.screen', 'update.screen'];
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -44,11 +44,33 @@ test('shows the before view on a device whose clock lies before the campaign', a
   await openAt(open, 'phase.before', { clock: Date.now() - 30 * DAY });
 });
 
-test('switches to French and fetches the campaign in French', async () => {
+test('switches to French and back to German, each time fetching the campaign in that language', async () => {
   const page = await openAt(open, 'phase.during');
-  await control({ clearLog: true });
-  await byTestId(page, 'toggle.fr').click();
-  const request = await waitForServiceRequest((r) => r.path === '/cms/kavo/items/campaign');
-  assert.match(request.query, /&lang=fr-CH&limit=1$/);
-  assert.equal(request.status, 200);
+  for (const [choice, lang] of [['fr', 'fr-CH'], ['de', 'de']]) {
+    await control({ clearLog: true });
+    await byTestId(page, `toggle.${choice}`).click();
+    const request = await waitForServiceRequest((r) => r.path === '/cms/kavo/items/campaign');
+    assert.match(request.query, new RegExp(`&lang=${lang}&limit=1$`));
+    await byTestId(page, 'phase.during').waitFor(T);
+  }
+  assert.equal(await page.evaluate(() => localStorage.getItem('language_code') ?? ''), 'de');
+});
+
+test('offline with stored vouchers shows the offline screen with the voucher row, and online again the view', async () => {
+  await control({ plan: { firstPrize: 'none' } });
+  const page = await openReturning(open);
+  // an online visit of the list stores the vouchers
+  await byTestId(page, 'start.button').click();
+  await byTestId(page, 'home.vouchers').click(T);
+  await byTestId(page, 'vouchers.card.0').waitFor(T);
+  await page.reload();
+  await byTestId(page, 'phase.during').waitFor(T);
+
+  await goOffline(page.context());
+  await byTestId(page, 'offline.screen').waitFor(T);
+  await byTestId(page, 'offline.vouchers').waitFor(T);
+
+  await page.context().setOffline(false);
+  await byTestId(page, 'phase.during').waitFor(T);
+  assert.deepEqual(page.pageErrors.map(String), []);
 });
