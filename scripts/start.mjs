@@ -25,7 +25,8 @@ const run = (command, args) => {
 
 console.log(`Stand-in services on ${origin} (development and test only; production points the settings at the real services)`);
 run('npx', ['tsx', 'server/main.ts']);
-run('npx', ['expo', 'start', '--web', '--port', process.env.KAVO_WEB_PORT ?? '8081']);
+// --clear: the settings are baked into the bundle, and the bundler's cache would keep old ones
+run('npx', ['expo', 'start', '--web', '--clear', '--port', process.env.KAVO_WEB_PORT ?? '8081']);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
