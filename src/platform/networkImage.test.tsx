@@ -52,3 +52,16 @@ describe('NetworkImage', () => {
     expect(states).toEqual(['failed']);
   });
 });
+
+describe('the browser twin', () => {
+  it('keeps the size and the placement it is given, so a cover picture stays centred', () => {
+    const { PlatformNetworkImageView } = jest.requireActual('./impl/NetworkImageView.web') as typeof import('./impl/NetworkImageView.web');
+    const style = { position: 'absolute' as const, width: 1500, height: 750, left: -375, top: 0 };
+    const { UNSAFE_root } = render(
+      <PlatformNetworkImageView uri="https://cms.example/bg.png" persistent={false} style={style} onLoad={jest.fn()} onError={jest.fn()} />,
+    );
+    const img = UNSAFE_root.findByType('img' as never);
+    expect(img.props.style).toMatchObject({ ...style, flexShrink: 0 });
+    expect(img.props.src).toBe('https://cms.example/bg.png');
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { images, type ImagePath } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
@@ -97,6 +98,18 @@ describe('CollectionScreen', () => {
     if (register === null) expect(screen.queryByTestId('collection.register')).toBeNull();
     else expect(sourceOf('collection.registerImage')).toBe(image(register));
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('draws the count and the bottom texts in the typeface\'s own bold and medium faces', () => {
+    renderCollection({ prizeCount: 2 });
+    const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
+    // a fontWeight on a runtime-loaded family falls back to the system font on Android
+    expect(styleOf(screen.getByTestId('collection.count'))).toMatchObject({ fontFamily: 'CeraPro-Bold' });
+    expect(styleOf(screen.getByText('Tolle Gewinne'))).toMatchObject({ fontFamily: 'CeraPro-Medium' });
+    expect(styleOf(screen.getByTestId('collection.intro'))).toMatchObject({ fontFamily: 'CeraPro' });
+    for (const node of [screen.getByTestId('collection.count'), screen.getByText('Tolle Gewinne'), screen.getByTestId('collection.intro')]) {
+      expect(styleOf(node).fontWeight).toBeUndefined();
+    }
   });
 
   it.each([

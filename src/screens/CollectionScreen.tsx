@@ -11,7 +11,8 @@ import { RaffleProvider } from '../providers/raffleProvider';
 import { AnalyticsEvents, type ButtonsByScreen } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useWatch } from '../state/modelGraph';
-import { Basic, CERA_PRO } from '../styles/basic';
+import { Basic } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   row: { flexDirection: 'row' },
   star: { alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#009E95', fontWeight: '700', fontFamily: CERA_PRO, textAlign: 'center' },
+  count: { color: '#009E95', ...ceraFont('700'), textAlign: 'center' },
   centred: { textAlign: 'center' },
-  intro: { color: '#FFFFFF', fontWeight: '400', fontFamily: CERA_PRO },
+  intro: { color: '#FFFFFF', ...ceraFont('400') },
   bottomRow: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
   bottomControl: { flex: 1, alignItems: 'center' },
-  bottomText: { color: '#FFF6A2', fontWeight: '500', fontFamily: CERA_PRO, textAlign: 'center' },
+  bottomText: { color: '#FFF6A2', ...ceraFont('500'), textAlign: 'center' },
 });

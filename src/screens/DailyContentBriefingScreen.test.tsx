@@ -93,6 +93,15 @@ describe('DailyContentBriefingScreen', () => {
     expect(screen.getByTestId('home.prizeCount')).toHaveTextContent('3');
   });
 
+  it('keeps the three labels on one line whether or not the star shows', () => {
+    setUp({ prizeCount: 2 });
+    const heights = ['home.collection', 'home.vouchers', 'home.more'].map(
+      (id) => StyleSheet.flatten(screen.getByTestId(`${id}.icons`).props.style).minHeight,
+    );
+    const star = StyleSheet.flatten(screen.getByTestId('home.star').props.style).height;
+    expect(heights).toEqual([star, star, star]);
+  });
+
   it.each([
     ['home.start', { name: 'start', screen: 'Content Briefing' }, 'push /dailycontentwatch'],
     ['home.collection', { name: 'collection', screen: 'content_briefing' }, 'push /collection'],

@@ -31,6 +31,7 @@ export const BRIEFING_PAGE_COLOR = appTheme.colors.background;
 
 const LABEL_COLOR = '#C0DFC3';
 const STAR_COUNT_COLOR = '#009E95';
+const STAR_SIZE = 60;
 
 /** Failures of the exception kind show the toast; missing or malformed data propagates. */
 function toastUnlessDataFailure(error: unknown, text: string): void {
@@ -190,7 +191,8 @@ function BarEntry(props: { testID: string; icon: ImagePath; label: TextKey; onPr
   const icon = getSizeVerticallyScaled(50);
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.entry}>
-      <View style={styles.iconRow}>
+      {/* as high as the star in every entry, so the labels stay on one line when it appears */}
+      <View testID={`${props.testID}.icons`} style={[styles.iconRow, { minHeight: getSizeVerticallyScaled(STAR_SIZE) }]}>
         <Image source={imageAsset(props.icon)} resizeMode="contain" style={{ width: icon, height: icon }} />
         {props.children}
       </View>
@@ -201,7 +203,7 @@ function BarEntry(props: { testID: string; icon: ImagePath; label: TextKey; onPr
 
 /** The star beside the collection icon with the number of prizes written on it. */
 function Star({ count }: { count: number }) {
-  const size = getSizeVerticallyScaled(60);
+  const size = getSizeVerticallyScaled(STAR_SIZE);
   return (
     <View testID="home.star" style={[styles.star, { width: size, height: size }]}>
       <Image source={imageAsset('images/star.png')} resizeMode="contain" style={StyleSheet.absoluteFill} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { Locale } from '../locales/locale';
@@ -234,5 +235,13 @@ describe('RegisterScreen', () => {
     left.unmount();
     act(() => jest.advanceTimersByTime(DWELL_MS));
     expect(left.fixture.analytics.events).toEqual([]);
+  });
+
+  it('lets the lower fields scroll above the iOS keyboard and draws the intro in the regular face', () => {
+    renderRegister();
+    expect(screen.getByTestId('register.form').props.automaticallyAdjustKeyboardInsets).toBe(true);
+    const intro = StyleSheet.flatten(screen.getByText(/^Am Ende der Kampagne/).props.style);
+    expect(intro).toMatchObject({ fontFamily: 'CeraPro' });
+    expect(intro.fontWeight).toBeUndefined();
   });
 });

@@ -11,10 +11,11 @@ import { Participant, RaffleException } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useGraph, useRead } from '../state/modelGraph';
-import { CERA_PRO } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { isValidEmail } from '../widgets/emailCheck';
 import { FullPageFrame } from '../widgets/FullPageFrame';
+import { noFocusRing } from '../widgets/noFocusRing';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
@@ -108,7 +109,13 @@ export function RegisterScreen() {
       horizontalInset={12}
       testID="register"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingLeft: column, paddingRight: column }}>
+      {/* iOS lays the keyboard over the window: the insets let the lower fields scroll above it */}
+      <ScrollView
+        testID="register.form"
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={{ paddingLeft: column, paddingRight: column }}
+      >
         <VGap size={getSizeVerticallyScaled(20)} />
         <WhiteRule />
         <VGap size={getSizeVerticallyScaled(25)} />
@@ -150,16 +157,17 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   send: { margin: 14 },
   sendIcon: { width: 28, height: 28 },
-  intro: { color: '#FFFFFF', fontWeight: '400', fontFamily: CERA_PRO },
+  intro: { color: '#FFFFFF', ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
   field: { marginBottom: 12 },
   input: {
     color: '#FFFFFF',
-    fontFamily: CERA_PRO,
+    ...ceraFont('400'),
     textAlign: 'left',
+    ...noFocusRing,
     borderBottomWidth: 1,
     borderBottomColor: '#FFFFFF',
     paddingVertical: 8,
   },
-  error: { color: '#B00020', fontFamily: CERA_PRO, fontSize: 12, marginTop: 4 },
+  error: { color: '#B00020', ...ceraFont('400'), fontSize: 12, marginTop: 4 },
 });

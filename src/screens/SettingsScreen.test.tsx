@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Locale } from '../locales/locale';
@@ -139,6 +139,16 @@ describe('SettingsScreen', () => {
 
     await renderSettings({ pushNotificationsEnabled: true, firebaseAnalyticsEnabled: true });
     expect(['push', 'facebook', 'google', 'bugAnalysis'].map(switchValue)).toEqual([true, false, true, false]);
+  });
+
+  it('lets long consent texts scroll instead of falling off the screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderSettings();
+    const body = screen.getByTestId('settings.body');
+    expect(body.type).toBe('RCTScrollView');
+    for (const row of ['push', 'facebook', 'google', 'bugAnalysis']) {
+      expect(within(body).getByTestId(`settings.${row}.switch`)).toBeOnTheScreen();
+    }
   });
 
   it('shows each row’s consent text followed by the underlined link, which opens the privacy page', async () => {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { useTexts } from '../locales/useTexts';
@@ -109,7 +109,8 @@ export function SettingsScreen() {
     <CmsPage load={() => getSettingsData(cms)} background={BACKGROUND} loadingInset={12} testID="settings">
       {() => (
         <SettingsPage title={texts.translate('settingsTitle')}>
-          <View style={{ paddingLeft: side, paddingRight: side }}>
+          {/* long consent texts on a small phone scroll rather than fall off the screen */}
+          <ScrollView testID="settings.body" contentContainerStyle={{ paddingLeft: side, paddingRight: side }}>
             {rows.map((row) => (
               <ConsentRow
                 key={row.consent}
@@ -120,7 +121,7 @@ export function SettingsScreen() {
                 onChange={(on) => change(row.consent, on)}
               />
             ))}
-          </View>
+          </ScrollView>
         </SettingsPage>
       )}
     </CmsPage>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { RaffleException } from '../records/raffle';
 import { renderWithProviders } from '../test/render';
@@ -131,6 +132,13 @@ describe('WinPrizeSmallScreen collecting', () => {
     expect(screen.queryByTestId('winSmall.collect')).toBeNull();
     act(() => f.keyboard.set(false));
     expect(collectButton()).toBeOnTheScreen();
+  });
+
+  it('keeps the e-mail field in the part of the page above the iOS keyboard', () => {
+    show({ isInSlider: false });
+    const body = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(body.props.behavior).toBe('padding');
+    expect(within(screen.getByTestId('winSmall.body')).getByTestId('winSmall.email')).toBeOnTheScreen();
   });
 
   it('ends its keyboard subscription when removed', () => {

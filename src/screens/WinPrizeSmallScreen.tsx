@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { imageAsset } from '../assets/images';
@@ -19,6 +19,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { isValidEmail } from '../widgets/emailCheck';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { NumberIndicator } from '../widgets/NumberIndicator';
+import { noFocusRing } from '../widgets/noFocusRing';
 import { AlignY } from '../widgets/phases/AlignY';
 import { waitForAll } from '../widgets/startAction';
 import { showStandardToast } from '../widgets/toast';
@@ -116,68 +117,73 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
         style={[winStyles.shape, { height: '100%' }]}
         resizeMode="cover"
       />
-      <AlignY y={-0.05}>
-        <Text testID="winSmall.headline" style={[Basic.headlineBoldYellowH1, winStyles.headline, margins]}>
-          {showDismiss ? texts.translate('winSmallPrizeDismissHeadline') : translation?.headline}
-        </Text>
-      </AlignY>
-      {isInSlider ? (
-        <AlignY y={0.08}>
-          <NumberIndicator testID="winSmall.counter" index={raffle.currentPrizeScreen} count={raffle.prizeScreensCount} />
-        </AlignY>
-      ) : null}
-      <AlignY y={keyboardVisible ? 0.55 : 0.3}>
-        <View style={margins}>
-          {showDismiss ? (
-            <Text testID="winSmall.description" style={winDescriptionStyle()}>
-              {texts.translate('winSmallPrizeDismissDescription')}
+      {/* the positions below are of the body above the keyboard; iOS does not shrink the window for it */}
+      <KeyboardAvoidingView testID="winSmall.body" style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.body}>
+          <AlignY y={-0.05}>
+            <Text testID="winSmall.headline" style={[Basic.headlineBoldYellowH1, winStyles.headline, margins]}>
+              {showDismiss ? texts.translate('winSmallPrizeDismissHeadline') : translation?.headline}
             </Text>
-          ) : (
-            <WinDescription testID="winSmall.description" description={translation?.description} linkText={translation?.link_text} onLink={onLink} />
+          </AlignY>
+          {isInSlider ? (
+            <AlignY y={0.08}>
+              <NumberIndicator testID="winSmall.counter" index={raffle.currentPrizeScreen} count={raffle.prizeScreensCount} />
+            </AlignY>
+          ) : null}
+          <AlignY y={keyboardVisible ? 0.55 : 0.3}>
+            <View style={margins}>
+              {showDismiss ? (
+                <Text testID="winSmall.description" style={winDescriptionStyle()}>
+                  {texts.translate('winSmallPrizeDismissDescription')}
+                </Text>
+              ) : (
+                <WinDescription testID="winSmall.description" description={translation?.description} linkText={translation?.link_text} onLink={onLink} />
+              )}
+            </View>
+          </AlignY>
+          {showDismiss ? null : (
+            <AlignY y={keyboardVisible ? 0.9 : 0.55}>
+              <View style={[winStyles.sideMargins, margins]}>
+                <TextInput
+                  testID="winSmall.email"
+                  value={email}
+                  onChangeText={setEmail}
+                  maxLength={EMAIL_MAX_LENGTH}
+                  placeholder={translation?.email_placeholder ?? undefined}
+                  placeholderTextColor={focused ? FOCUSED : UNFOCUSED}
+                  keyboardType="default"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  spellCheck={false}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
+                  cursorColor={FOCUSED}
+                  selectionColor={FOCUSED}
+                  style={[styles.email, { color: focused ? FOCUSED : UNFOCUSED, borderBottomColor: focused ? FOCUSED : UNFOCUSED, fontSize: s(18) }]}
+                />
+              </View>
+            </AlignY>
+          )}
+          {keyboardVisible ? null : (
+            <AlignY y={0.85}>
+              <View style={[styles.buttons, margins]}>
+                {showDismiss ? (
+                  <>
+                    <WinButton testID="winSmall.back" filled label="winSmallPrizeBack" texts={texts} onPress={() => setShowDismiss(false)} />
+                    <WinButton testID="winSmall.confirm" label="winSmallPrizeConfirm" texts={texts} onPress={leave} />
+                  </>
+                ) : (
+                  <>
+                    <WinButton testID="winSmall.collect" filled label="winSmallPrizeCollect" texts={texts} disabled={collectDisabled} onPress={() => void onCollect()} />
+                    <WinButton testID="winSmall.cancel" label="cancel" texts={texts} onPress={() => setShowDismiss(true)} />
+                  </>
+                )}
+              </View>
+            </AlignY>
           )}
         </View>
-      </AlignY>
-      {showDismiss ? null : (
-        <AlignY y={keyboardVisible ? 0.9 : 0.55}>
-          <View style={[winStyles.sideMargins, margins]}>
-            <TextInput
-              testID="winSmall.email"
-              value={email}
-              onChangeText={setEmail}
-              maxLength={EMAIL_MAX_LENGTH}
-              placeholder={translation?.email_placeholder ?? undefined}
-              placeholderTextColor={focused ? FOCUSED : UNFOCUSED}
-              keyboardType="default"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              cursorColor={FOCUSED}
-              selectionColor={FOCUSED}
-              style={[styles.email, { color: focused ? FOCUSED : UNFOCUSED, borderBottomColor: focused ? FOCUSED : UNFOCUSED, fontSize: s(18) }]}
-            />
-          </View>
-        </AlignY>
-      )}
-      {keyboardVisible ? null : (
-        <AlignY y={0.85}>
-          <View style={[styles.buttons, margins]}>
-            {showDismiss ? (
-              <>
-                <WinButton testID="winSmall.back" filled label="winSmallPrizeBack" texts={texts} onPress={() => setShowDismiss(false)} />
-                <WinButton testID="winSmall.confirm" label="winSmallPrizeConfirm" texts={texts} onPress={leave} />
-              </>
-            ) : (
-              <>
-                <WinButton testID="winSmall.collect" filled label="winSmallPrizeCollect" texts={texts} disabled={collectDisabled} onPress={() => void onCollect()} />
-                <WinButton testID="winSmall.cancel" label="cancel" texts={texts} onPress={() => setShowDismiss(true)} />
-              </>
-            )}
-          </View>
-        </AlignY>
-      )}
+      </KeyboardAvoidingView>
       {showLoading ? <LoadingAnimation testID="winSmall.loading" overlay /> : null}
     </View>
   );
@@ -211,7 +217,8 @@ function WinButton({ testID, label, texts, filled = false, disabled = false, onP
 }
 
 const styles = StyleSheet.create({
-  email: { borderBottomWidth: 1, paddingVertical: 8, ...ceraFont('400') },
+  body: { flex: 1 },
+  email: { borderBottomWidth: 1, paddingVertical: 8, ...ceraFont('400'), ...noFocusRing },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: WIN_BUTTON_COLOR },

@@ -15,6 +15,14 @@ export function PlatformNetworkImageView({ uri, style, onLoad, onError, testID }
       width: flat.width,
       height: flat.height,
       opacity: flat.opacity,
+      // a cover picture is placed by its offsets (centred and cropped), not by the page's flow
+      position: flat.position,
+      left: flat.left,
+      top: flat.top,
+      right: flat.right,
+      bottom: flat.bottom,
+      // a raw <img> in a flex column would otherwise shrink below its fitted size
+      flexShrink: 0,
       objectFit: 'contain',
       display: 'block',
       alignSelf: flat.alignSelf,
@@ -24,4 +32,3 @@ export function PlatformNetworkImageView({ uri, style, onLoad, onError, testID }
     onError: () => onError(),
   });
 }
-

@@ -5,6 +5,7 @@ import { imageAsset } from '../../assets/images';
 import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
+import { noFocusRing } from '../../widgets/noFocusRing';
 
 export interface ReceiptFormValues {
   fileName: string;
@@ -124,7 +125,9 @@ const styles = StyleSheet.create({
   field: {
     color: '#FFFFFF',
     ...ceraFont('400'),
-    fontSize: 18,
+    // at 18 the file hint ("Hochladen oder scannen") no longer fits beside the two icons
+    fontSize: 16,
+    ...noFocusRing,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: '#FFFFFF',

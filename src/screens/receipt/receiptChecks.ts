@@ -47,12 +47,13 @@ export function requiredMessageKey(text: string): TextKey | null {
 }
 
 /**
- * The product count: 1 to 5, written in digits only. A sign or any other character is refused
- * (the phone keyboard offers "+", "*", "#" and ","), with the same message as a count too high.
+ * The product count: a decimal whole number, optionally signed ("+3" is three), from 1 to 5.
+ * Any other character (the phone keyboard offers "*", "#" and ",") is refused with the same
+ * message as a count too high.
  */
 export function countMessageKey(text: string): TextKey | null {
   if (text.length === 0) return 'receiptEmptyField';
-  if (!/^[0-9]+$/.test(text)) return 'receiptExeededNumberOfProductsError';
+  if (!/^[+-]?[0-9]+$/.test(text)) return 'receiptExeededNumberOfProductsError';
   const value = Number(text);
   return value >= 1 && value <= 5 ? null : 'receiptExeededNumberOfProductsError';
 }

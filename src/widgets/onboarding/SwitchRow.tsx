@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 
 const ON_COLOR = '#5E9F37';
+// The web switch draws no track at all for an "off" colour left open, only a lone thumb; the
+// phones keep their own default.
+const WEB_OFF_TRACK = '#939393';
 
 export interface SwitchRowProps {
   value: boolean;
@@ -23,7 +26,7 @@ export function SwitchRow({ value, onValueChange, children, testID }: SwitchRowP
           testID={testID}
           value={value}
           onValueChange={onValueChange}
-          trackColor={{ true: ON_COLOR }}
+          trackColor={{ false: Platform.OS === 'web' ? WEB_OFF_TRACK : undefined, true: ON_COLOR }}
           thumbColor={value ? ON_COLOR : undefined}
           // the web switch takes its "on" thumb colour from here
           {...({ activeThumbColor: ON_COLOR } as object)}
