@@ -38,10 +38,12 @@ describe('OfflineScreen', () => {
     expect(fontOf('Impressum')).toEqual(['CeraPro-Medium', undefined]);
   });
 
-  it('lets the full-width figure give up height, so a wide window still shows the retry', async () => {
-    await renderOffline({ vouchers: false, imprint: false });
+  it('stays within the window, the full-width figure giving up height, so a wide window still shows the retry', async () => {
+    await renderOffline({ vouchers: true, imprint: true });
+    const window = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('offline.page').props.style)).toMatchObject({ maxHeight: window.height });
     const figure = StyleSheet.flatten(screen.getByTestId('offline.figure').props.style);
-    expect(figure).toMatchObject({ width: Dimensions.get('window').width, flexShrink: 1 });
+    expect(figure).toMatchObject({ width: window.width, flexShrink: 1, minHeight: 0 });
   });
 
   it('follows the cache flags when the CMS model notifies', async () => {

@@ -27,7 +27,7 @@ export function OfflineScreen() {
   const stream = useRead(ConnectivityStream);
   const graph = useGraph();
   const nav = useNav();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const figure = imageAsset('images/offline_figure.png');
   const retryImage = imageAsset('images/offline_retry.png');
 
@@ -50,13 +50,14 @@ export function OfflineScreen() {
 
   return (
     <TealFrame testID="offline.screen">
-      <SafeAreaView style={styles.page}>
+      {/* never taller than the window, where the embedding screen would let it grow (browser) */}
+      <SafeAreaView testID="offline.page" style={[styles.page, { maxHeight: height }]}>
         {/* on a wide window (tablet, browser) the figure gives up height so the retry stays on screen */}
         <Image
           testID="offline.figure"
           source={figure}
           resizeMode="cover"
-          style={{ width, height: width / aspectOf(figure), flexShrink: 1 }}
+          style={{ width, height: width / aspectOf(figure), flexShrink: 1, minHeight: 0 }}
         />
         <View style={[styles.lower, { paddingHorizontal: getSizeVerticallyScaled(25) }]}>
           <Text style={Basic.headlineBoldWhiteH1}>{texts.translate('offlineHeadline')}</Text>

@@ -19,6 +19,8 @@ import { VGap, WhiteRule } from '../widgets/WhiteRule';
 
 const BACKGROUND = 'images/lime_bg.png';
 const SWITCH_ON = '#5E9F37';
+// the browser's switch draws no track at all when the off colour is left unset
+const WEB_OFF_TRACK = '#939393';
 
 /**
  * Both general pages the settings need, side by side: the consent texts and the privacy page
@@ -184,7 +186,7 @@ function ConsentRow({
             testID={`settings.${consent}.switch`}
             value={value}
             onValueChange={onChange}
-            trackColor={{ true: SWITCH_ON }}
+            trackColor={{ false: Platform.OS === 'web' ? WEB_OFF_TRACK : undefined, true: SWITCH_ON }}
           />
         </View>
       </View>

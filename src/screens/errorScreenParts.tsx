@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { imageAsset } from '../assets/images';
-import { Basic, CERA_PRO } from '../styles/basic';
+import { Basic } from '../styles/basic';
+import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 
@@ -39,8 +40,7 @@ export function WhiteDivider() {
 export function bodyText(size: number): TextStyle {
   return {
     color: '#FFFFFF',
-    fontFamily: CERA_PRO,
-    fontWeight: '400',
+    ...ceraFont(400),
     fontSize: getSizeVerticallyScaled(size),
     textAlign: 'center',
   };
