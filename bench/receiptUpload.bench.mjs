@@ -49,7 +49,7 @@ function installMarks() {
   window.fetch = (input, init) => {
     if (String(input).endsWith('/Receipt')) {
       window.__marks.request = now();
-      window.__marks.bodyLength = typeof init?.body === 'string' ? init.body.length : 0;
+      window.__marks.bodyLength = typeof init?.body === 'string' ? init.body.length : init?.body instanceof Blob ? init.body.size : 0;
     }
     return fetchOf(input, init);
   };

@@ -112,9 +112,14 @@ export function decodeJsonObject(text: string): JsonObject {
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 export function encodeJson(value: JsonWritable): string {
+  return encodeJsonParts(value).join('');
+}
+
+/** The JSON text of `value` as pieces in order; long texts stand in it as they are, uncopied. */
+export function encodeJsonParts(value: JsonWritable): string[] {
   const out: string[] = [];
   write(value, out, 0);
-  return out.join('');
+  return out;
 }
 
 function write(v: unknown, out: string[], depth: number): void {
