@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useNav } from '../app/navigation';
@@ -14,6 +13,7 @@ import { useWatch } from '../state/modelGraph';
 import { Basic } from '../styles/basic';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { Align } from '../widgets/Align';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
@@ -121,24 +121,6 @@ export function CollectionScreen() {
   );
 }
 
-/**
- * Places its child at alignment (x, y) of the space it covers: -1 the left or top edge, 0 the
- * centre, 1 the right or bottom edge. Touches outside the child pass through.
- */
-function Align({ x, y, children }: { x: number; y: number; children: ReactNode }) {
-  return (
-    <View style={styles.fill} pointerEvents="box-none">
-      <View style={{ flex: 1 + y }} pointerEvents="none" />
-      <View style={styles.row} pointerEvents="box-none">
-        <View style={{ flex: 1 + x }} pointerEvents="none" />
-        {children}
-        <View style={{ flex: 1 - x }} pointerEvents="none" />
-      </View>
-      <View style={{ flex: 1 - y }} pointerEvents="none" />
-    </View>
-  );
-}
-
 /** Width over height of a bundled image, or `fallback` where the platform cannot tell. */
 function aspectOf(source: ImageSourcePropType, fallback: number): number {
   const resolved = Image.resolveAssetSource?.(source as never);
@@ -148,8 +130,6 @@ function aspectOf(source: ImageSourcePropType, fallback: number): number {
 
 const styles = StyleSheet.create({
   layers: { flex: 1 },
-  fill: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
-  row: { flexDirection: 'row' },
   star: { alignItems: 'center', justifyContent: 'center' },
   count: { color: '#009E95', ...ceraFont('700'), textAlign: 'center' },
   centred: { textAlign: 'center' },

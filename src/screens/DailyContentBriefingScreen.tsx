@@ -19,6 +19,7 @@ import { useGraph, useRead, useWatch } from '../state/modelGraph';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { useInitSizeConfig } from '../styles/useInitSizeConfig';
+import { Align } from '../widgets/Align';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { StartButton } from '../widgets/StartButton';
 import { showStandardToast } from '../widgets/toast';
@@ -112,13 +113,13 @@ export function DailyContentBriefingScreen() {
     <View testID="home.screen" style={styles.page}>
       {backgroundUrl ? <CoverNetworkImage testID="home.background" uri={backgroundUrl} width={width} height={height} /> : null}
       {briefingUrl ? (
-        <Aligned x={-1} y={-0.6}>
+        <Align x={-1} y={-0.6}>
           <NetworkImage testID="home.briefing" uri={briefingUrl} persistent={false} maxWidth={width} maxHeight={height} enlarge />
-        </Aligned>
+        </Align>
       ) : null}
-      <Aligned x={0} y={0.55}>
+      <Align x={0} y={0.55}>
         <StartButton testID="home.start" onPressed={openVideo} text={texts.translate('dailyContentButtonText')} />
-      </Aligned>
+      </Align>
       {showLoading ? <LoadingAnimation overlay testID="home.loading" /> : null}
       <BottomBar>
         <BarEntry testID="home.collection" icon="images/icon_collection.png" label="dailyContentCollection" onPress={() => void openCollection()}>
@@ -162,21 +163,6 @@ function CoverNetworkImage({ uri, width, height, testID }: { uri: string; width:
   );
 }
 
-/** Places its child at alignment (x, y) of the page, -1 to 1 on each axis; touches elsewhere pass. */
-function Aligned({ x, y, children }: { x: number; y: number; children: ReactNode }) {
-  return (
-    <View style={styles.column} pointerEvents="box-none">
-      <View style={{ flex: 1 + y }} pointerEvents="none" />
-      <View style={styles.row} pointerEvents="box-none">
-        <View style={{ flex: 1 + x }} pointerEvents="none" />
-        <View pointerEvents="box-none">{children}</View>
-        <View style={{ flex: 1 - x }} pointerEvents="none" />
-      </View>
-      <View style={{ flex: 1 - y }} pointerEvents="none" />
-    </View>
-  );
-}
-
 function BottomBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
@@ -217,8 +203,6 @@ function Star({ count }: { count: number }) {
 const styles = StyleSheet.create({
   hiddenPicture: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   page: { flex: 1, backgroundColor: BRIEFING_PAGE_COLOR, overflow: 'hidden' },
-  column: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
-  row: { flexDirection: 'row' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   entry: { flex: 1, alignItems: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
