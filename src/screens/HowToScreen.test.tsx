@@ -75,7 +75,7 @@ describe('HowToScreen card and the end of the onboarding', () => {
     ['left off', false, false, []],
     ['moved on, and so applied then', true, true, []],
     ['moved off, and so applied then', false, true, []],
-  ])('with the crash-report switch %s the end of the onboarding switches crash reports: %j', async (_case, on, moved, invoked) => {
+  ])('with the crash-report switch %s, the end of the onboarding switches crash reports as shown', async (_case, on, moved, invoked) => {
     const { crash, appChecks, appStore, nav } = renderCard();
     appChecks.loggingIsChecked = on;
     if (moved) appChecks.appliedConsents.add('loggingIsChecked');
