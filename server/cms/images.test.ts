@@ -31,8 +31,8 @@ describe('thumbnails', () => {
   it('keeps a bounded number of sizes, dropping the oldest first', () => {
     const library = new ImageLibrary();
     const first = library.thumbnail(picture.name, 10, 10);
-    for (let w = 11; w < 11 + 300; w++) library.thumbnail(picture.name, w, 600);
+    for (let w = 11; w < 11 + 300; w++) library.thumbnail(picture.name, w, w);
     expect(library.thumbnail(picture.name, 10, 10)).not.toBe(first);
-    expect(library.thumbnail(picture.name, 310, 600)).toBe(library.thumbnail(picture.name, 310, 600));
+    expect(library.thumbnail(picture.name, 310, 310)).toBe(library.thumbnail(picture.name, 310, 310));
   });
 });
