@@ -44,7 +44,7 @@ export function reportUnexpected(error: unknown): void {
  * the outcome, and a failure is shown in the standard toast. Answers whether `work` succeeded
  * (false also when the guard refused the start); the caller goes on from there.
  */
-export async function runAction(action: ScreenAction, work: () => Promise<void>): Promise<boolean> {
+export async function runAction(action: ScreenAction, work: () => Promise<unknown>): Promise<boolean> {
   const { guard } = action;
   if (guard?.current) return false;
   if (guard) guard.current = true;
