@@ -3,10 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PNG } from 'pngjs';
-
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { fillFields, openAt, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
+import { ADDRESS, fillFields, fillReceipt, openAt, openCollection as openCollectionOf, openReturning, pngFile, T, todayForInput } from './steps.mjs';
 
 const { open } = journey();
 
@@ -44,41 +42,16 @@ function assertReported(page, fragment) {
 
 const requests = async (suffix) => (await servicesState()).log.filter((r) => r.path.endsWith(suffix)).length;
 
-function pngFile() {
-  const png = new PNG({ width: 4, height: 4 });
-  png.data.fill(0x60);
-  return { name: 'beleg.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
-function today() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 async function openCollection() {
-  await control({ plan: { firstPrize: 'big' } });
-  const page = await watched(openReturning(open));
-  await startToCollectionWithBigWin(page);
-  await byTestId(page, 'collection.count').waitFor(T);
-  return page;
+  return watched(openCollectionOf(open));
 }
 
-async function fillReceipt(page) {
-  await byTestId(page, 'collection.upload').click();
-  await byTestId(page, 'receipt.file').waitFor(T);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'receipt.file').click()]);
-  await chooser.setFiles(pngFile());
-  await page.waitForFunction(() => document.querySelector('[data-testid="receipt.fileName"]')?.value !== '', null, T);
-  await byTestId(page, 'receipt.date').click();
-  await byTestId(page, 'datePicker.input').fill(today());
-  await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
-  await fillFields(page, 'receipt', { shop: 'Drogerie 8001 Zürich', count: '2' });
-}
+const fill = (page) =>
+  fillReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day: todayForInput(), shop: 'Drogerie 8001 Zürich', count: '2' });
 
 test('receipt upload: an object where the list of prizes belongs', async () => {
   const page = await openCollection();
-  await fillReceipt(page);
+  await fill(page);
   await control({ plan: { firstPrize: 'big', receiptSequence: [['none']] }, switches: [wrongShape('/raffle/api/Receipt', '{"IsWin": true}')] });
 
   const ms = await clickUntil(page, 'receipt.send', GENERIC_DE, () => {
@@ -98,7 +71,7 @@ test('receipt upload: an object where the list of prizes belongs', async () => {
 
 test('small-win collect in the slider: a prize count that is not a number', async () => {
   const page = await openCollection();
-  await fillReceipt(page);
+  await fill(page);
   await control({ plan: { firstPrize: 'big', receiptSequence: [['small']] } });
   await byTestId(page, 'receipt.send').click();
   await byTestId(page, 'winSmall.email').waitFor(T);
@@ -121,21 +94,12 @@ test('registration: a refusal that is a list instead of an object', async () => 
   const page = await openCollection();
   await byTestId(page, 'collection.register').click();
   await byTestId(page, 'register.send').waitFor(T);
-  const address = {
-    vorname: 'Anna',
-    name: 'Muster',
-    strassehausnummer: 'Bahnhofstrasse 1',
-    plz: '8001',
-    ort: 'Zürich',
-    land: 'Schweiz',
-    email: 'anna@example.ch',
-  };
-  await fillFields(page, 'register', address);
+  await fillFields(page, 'register', ADDRESS);
   await control({ switches: [wrongShape('/raffle/api/PostFullDetails', '["PLZ unbekannt"]', 400)] });
 
   const ms = await clickUntil(page, 'register.send', GENERIC_DE, () => document.querySelector('[data-testid="register.plz"]')?.value === '8001');
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
-  for (const [field, value] of Object.entries(address)) assert.equal(await byTestId(page, `register.${field}`).inputValue(), value);
+  for (const [field, value] of Object.entries(ADDRESS)) assert.equal(await byTestId(page, `register.${field}`).inputValue(), value);
   assertReported(page, 'PostFullDetails refusal answer is not an object');
 
   await byTestId(page, 'register.send').click();
