@@ -49,7 +49,7 @@ async function openCollection() {
 const fill = (page) =>
   fillReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day: todayForInput(), shop: 'Drogerie 8001 Zürich', count: '2' });
 
-test('receipt upload: an object where the list of prizes belongs', async () => {
+test('receipt upload: an object where the list of prizes belongs', async (t) => {
   const page = await openCollection();
   await fill(page);
   await control({ plan: { firstPrize: 'big', receiptSequence: [['none']] }, switches: [wrongShape('/raffle/api/Receipt', '{"IsWin": true}')] });
@@ -58,6 +58,7 @@ test('receipt upload: an object where the list of prizes belongs', async () => {
     const shop = document.querySelector('[data-testid="receipt.shop"]');
     return !document.querySelector('[data-testid="receipt.loading"]') && shop?.value === 'Drogerie 8001 Zürich';
   });
+  t.diagnostic(`usable again ${ms} ms after the tap`);
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
   assert.equal(await byTestId(page, 'receipt.count').inputValue(), '2');
   assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), 'beleg.png');
@@ -69,7 +70,7 @@ test('receipt upload: an object where the list of prizes belongs', async () => {
   assert.equal(await requests('/Receipt'), 2);
 });
 
-test('small-win collect in the slider: a prize count that is not a number', async () => {
+test('small-win collect in the slider: a prize count that is not a number', async (t) => {
   const page = await openCollection();
   await fill(page);
   await control({ plan: { firstPrize: 'big', receiptSequence: [['small']] } });
@@ -82,6 +83,7 @@ test('small-win collect in the slider: a prize count that is not a number', asyn
     const email = document.querySelector('[data-testid="winSmall.email"]');
     return !document.querySelector('[data-testid="winSmall.loading"]') && email?.value === 'anna@example.ch';
   });
+  t.diagnostic(`usable again ${ms} ms after the tap`);
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
   assertReported(page, 'PrizeCount answer is not an integer');
 
@@ -90,7 +92,7 @@ test('small-win collect in the slider: a prize count that is not a number', asyn
   await byTestId(page, 'collection.count').waitFor(T);
 });
 
-test('registration: a refusal that is a list instead of an object', async () => {
+test('registration: a refusal that is a list instead of an object', async (t) => {
   const page = await openCollection();
   await byTestId(page, 'collection.register').click();
   await byTestId(page, 'register.send').waitFor(T);
@@ -98,6 +100,7 @@ test('registration: a refusal that is a list instead of an object', async () => 
   await control({ switches: [wrongShape('/raffle/api/PostFullDetails', '["PLZ unbekannt"]', 400)] });
 
   const ms = await clickUntil(page, 'register.send', GENERIC_DE, () => document.querySelector('[data-testid="register.plz"]')?.value === '8001');
+  t.diagnostic(`usable again ${ms} ms after the tap`);
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
   for (const [field, value] of Object.entries(ADDRESS)) assert.equal(await byTestId(page, `register.${field}`).inputValue(), value);
   assertReported(page, 'PostFullDetails refusal answer is not an object');
@@ -107,12 +110,13 @@ test('registration: a refusal that is a list instead of an object', async () => 
   await byTestId(page, 'collection.count').waitFor(T);
 });
 
-test('start action: a prize of the day that is a list', async () => {
+test('start action: a prize of the day that is a list', async (t) => {
   await control({ plan: { firstPrize: 'none' } });
   const page = await watched(openReturning(open));
   await control({ switches: [wrongShape('/raffle/api/PrizeDay', '[{"IsWin": false}]')] });
 
   const ms = await clickUntil(page, 'start.button', RETRY, () => !document.querySelector('[data-testid="phase.loading"]'));
+  t.diagnostic(`usable again ${ms} ms after the tap`);
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
   await byTestId(page, 'phase.during').waitFor(T);
   assertReported(page, 'PrizeDay answer is not an object');
@@ -121,11 +125,12 @@ test('start action: a prize of the day that is a list', async () => {
   await byTestId(page, 'home.screen').waitFor(T);
 });
 
-test('language toggle: a campaign answer without its list', async () => {
+test('language toggle: a campaign answer without its list', async (t) => {
   const page = await watched(openAt(open, 'phase.during'));
   await control({ switches: [wrongShape('/cms/kavo/items/campaign', '{"data": {"id": 1}}')] });
 
   const ms = await clickUntil(page, 'toggle.fr', GENERIC_FR, () => !document.querySelector('[data-testid="phase.loading"]'));
+  t.diagnostic(`usable again ${ms} ms after the tap`);
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
   // the language itself did change
   assert.equal(await page.evaluate(() => localStorage.getItem('language_code')), 'fr');
