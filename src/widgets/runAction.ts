@@ -19,7 +19,7 @@ export interface ScreenAction {
 }
 
 /** The toast text for a failure of `work`. */
-export function failureMessage(action: ScreenAction, error: unknown): string {
+function failureMessage(action: ScreenAction, error: unknown): string {
   if (error instanceof RaffleException && error.message !== null && action.showRefusal !== false) return error.message;
   return action.failureText();
 }
@@ -29,7 +29,7 @@ export function failureMessage(action: ScreenAction, error: unknown): string {
  * request: it is reported (one console line, and the host's crash reports on phones) and the
  * screen carries on as for any other failure.
  */
-export function reportUnexpected(error: unknown): void {
+function reportUnexpected(error: unknown): void {
   if (error instanceof Error && !isDataFailure(error)) return;
   console.log(error instanceof Error ? error.message : String(error));
   try {
