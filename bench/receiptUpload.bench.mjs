@@ -140,8 +140,8 @@ async function main() {
   console.log(`exporting the web app for services on port ${servicesPort}`);
   const exported = await exportWebApp(distDir, servicesUrl, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (exported !== 0) throw new Error('the web export failed');
-  const services = startTestServices(servicesPort, path.join(dataDir, 'raffle.sqlite'));
   const webPort = await freePort();
+  const services = startTestServices(servicesPort, path.join(dataDir, 'raffle.sqlite'), webPort);
   const web = await serveExport(distDir, webPort);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { fillFields, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
+import { ADDRESS, fillFields, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
 
 const { open } = journey();
 
@@ -30,16 +30,7 @@ test('from home to the collection, register an address, then the prizes and the 
 
   await byTestId(page, 'collection.register').click();
   await byTestId(page, 'register.send').waitFor(T);
-  const address = {
-    vorname: 'Anna',
-    name: 'Muster',
-    strassehausnummer: 'Bahnhofstrasse 1',
-    plz: '8001',
-    ort: 'Zürich',
-    land: 'Schweiz',
-    email: 'anna@example.ch',
-  };
-  await fillFields(page, 'register', address);
+  await fillFields(page, 'register', ADDRESS);
   assert.equal(await byTestId(page, 'register.plz.error').count(), 0);
   await byTestId(page, 'register.send').click();
   await page.getByText('Danke, deine Daten sind registriert').first().waitFor(T);

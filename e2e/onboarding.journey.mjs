@@ -43,6 +43,10 @@ async function assertInView(page, id) {
 test('a first visit goes through the six pages, lands on the prize’s route and skips the onboarding afterwards', async () => {
   await control({ plan: { firstPrize: 'big' } });
   const page = await open();
+  const crashSwitchCalls = [];
+  page.on('console', (m) => {
+    if (m.text().includes('appcenter_privacy')) crashSwitchCalls.push(m.text());
+  });
   await byTestId(page, 'phase.during').waitFor(T);
   await byTestId(page, 'start.button').click();
 
@@ -78,6 +82,9 @@ test('a first visit goes through the six pages, lands on the prize’s route and
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}'));
   assert.equal(stored.onboarding, true);
   assert.equal(stored.pushNotificationsEnabled, true);
+  // the crash-report switch, shown on and left alone, is applied once at the end
+  assert.equal(stored.appCenterCrashesEnabled, true);
+  assert.deepEqual(crashSwitchCalls, ['No native handler on com.kavo.plume-wisp/appcenter_privacy for enableAppCenterCrashes']);
   assert.deepEqual(page.pageErrors.map(String), []);
 
   // a new start of the app goes straight past the onboarding

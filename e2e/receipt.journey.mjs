@@ -1,50 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PNG } from 'pngjs';
-
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { fillFields, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
+import { fillReceipt, openCollection as openCollectionOf, pngFile, T, todayForInput } from './steps.mjs';
 
 const { open } = journey();
-
-/** A small real PNG: the raffle service checks the signature against the MIME type. */
-function pngFile() {
-  const png = new PNG({ width: 4, height: 4 });
-  png.data.fill(0x80);
-  return PNG.sync.write(png);
-}
+const openCollection = () => openCollectionOf(open);
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
-/** "2021-05-03" for today, as the date input takes it. */
-function todayForInput() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** A returning shopper whose prize of the day is a big win goes from home to the collection. */
-async function openCollection() {
-  await control({ plan: { firstPrize: 'big' } });
-  const page = await openReturning(open);
-  await startToCollectionWithBigWin(page);
-  await byTestId(page, 'collection.count').waitFor(T);
-  return page;
-}
-
 async function uploadReceipt(page, file, form) {
-  await byTestId(page, 'collection.upload').click();
-  await byTestId(page, 'receipt.file').waitFor(T);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'receipt.file').click()]);
-  await chooser.setFiles(file);
-  await page.waitForFunction(() => document.querySelector('[data-testid="receipt.fileName"]')?.value !== '', null, T);
-  assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), file.name);
-
-  await byTestId(page, 'receipt.date').click();
-  await byTestId(page, 'datePicker.input').fill(form.day);
-  await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
-  await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
+  await fillReceipt(page, file, form);
   await byTestId(page, 'receipt.send').click();
 }
 

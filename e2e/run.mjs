@@ -53,8 +53,8 @@ async function main() {
 
   const servicesUrl = `http://127.0.0.1:${servicesPort}`;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-e2e-'));
-  const services = startTestServices(servicesPort, path.join(dataDir, 'raffle.sqlite'));
   const webPort = await freePort();
+  const services = startTestServices(servicesPort, path.join(dataDir, 'raffle.sqlite'), webPort);
   const web = await serveExport(distDir, webPort);
   try {
     await waitFor(`${servicesUrl}/__control`, 20_000);

@@ -63,11 +63,29 @@ export function exportWebApp(outputDir, servicesUrl, { stdio, afterViewDate = '2
   });
 }
 
-/** The services in test mode on `port`, with their database at `dbFile`; answers the child process. */
-export function startTestServices(port, dbFile) {
+/** The two spellings of the local origin of a web build served on `port`. */
+export function webOrigins(port) {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
+/**
+ * The services in test mode on `port`, with their database at `dbFile`, letting only the
+ * pages served on `webPort` call them from a browser; answers the child process.
+ */
+export function startTestServices(port, dbFile, webPort) {
   return spawn(
     process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--test-mode', '--port', String(port), '--db', dbFile],
+    [
+      path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      'server/main.ts',
+      '--test-mode',
+      '--port',
+      String(port),
+      '--db',
+      dbFile,
+      '--web-origins',
+      webOrigins(webPort).join(','),
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }

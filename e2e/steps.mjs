@@ -1,5 +1,9 @@
 // Page steps that several journeys take on the way to the screen they are about.
-import { APP_URL, byTestId } from './harness.mjs';
+import assert from 'node:assert/strict';
+
+import { PNG } from 'pngjs';
+
+import { APP_URL, byTestId, control } from './harness.mjs';
 
 /** The wait for a screen or an element: the first start of the app can take a while. */
 export const T = { timeout: 30_000 };
@@ -50,4 +54,53 @@ export async function goOffline(context) {
     await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
   });
   await context.setOffline(true);
+}
+
+/** A complete postal address for the registration form, by field. */
+export const ADDRESS = {
+  vorname: 'Anna',
+  name: 'Muster',
+  strassehausnummer: 'Bahnhofstrasse 1',
+  plz: '8001',
+  ort: 'Zürich',
+  land: 'Schweiz',
+  email: 'anna@example.ch',
+};
+
+/** A small real PNG: the raffle service checks the signature against the MIME type. */
+export function pngFile() {
+  const png = new PNG({ width: 4, height: 4 });
+  png.data.fill(0x80);
+  return PNG.sync.write(png);
+}
+
+/** "2021-05-03" for today, as the date input takes it. */
+export function todayForInput() {
+  const d = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A returning shopper whose prize of the day is a big win goes from home to the collection. */
+export async function openCollection(open) {
+  await control({ plan: { firstPrize: 'big' } });
+  const page = await openReturning(open);
+  await startToCollectionWithBigWin(page);
+  await byTestId(page, 'collection.count').waitFor(T);
+  return page;
+}
+
+/** From the collection to the upload screen, with `file` chosen and the form filled; not sent. */
+export async function fillReceipt(page, file, form) {
+  await byTestId(page, 'collection.upload').click();
+  await byTestId(page, 'receipt.file').waitFor(T);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'receipt.file').click()]);
+  await chooser.setFiles(file);
+  await page.waitForFunction(() => document.querySelector('[data-testid="receipt.fileName"]')?.value !== '', null, T);
+  assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), file.name);
+
+  await byTestId(page, 'receipt.date').click();
+  await byTestId(page, 'datePicker.input').fill(form.day);
+  await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
+  await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
 }

@@ -25,7 +25,7 @@ export interface ServiceOptions {
   minIosVersion: number;
   /** Refuse CMS item requests whose query the app is not known to send. */
   strictQueries: boolean;
-  /** Largest accepted raffle request body, in bytes. */
+  /** Largest accepted request body of any route, in bytes. */
   maxBodyBytes: number;
   /** Largest accepted decoded receipt file, in bytes. */
   maxReceiptBytes: number;
@@ -38,6 +38,8 @@ export interface ServiceOptions {
   refuseFutureReceipts: boolean;
   /** How prizes are decided. */
   plan: RafflePlan;
+  /** Origins of the app's web builds: the only pages a browser lets call the services. */
+  webOrigins: string[];
   /** Enables the control endpoint; never on by default. */
   testMode: boolean;
   /** The services' clock; tests may replace it. */
@@ -70,6 +72,11 @@ export function defaultCampaignDates(now = new Date()): { campaignStart: string;
   return { campaignStart: localDateTime(start), campaignEnd: localDateTime(end) };
 }
 
+/** The two spellings of a web build's local origin on `port`. */
+export function webOriginsOf(port: number | string): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
 export function defaultOptions(env: EnvSource = {}): ServiceOptions {
   const app = settingsFromEnv(env);
   return {
@@ -90,13 +97,16 @@ export function defaultOptions(env: EnvSource = {}): ServiceOptions {
     refuseDuplicateReceipts: true,
     refuseFutureReceipts: true,
     plan: defaultPlan(),
+    webOrigins: webOriginsOf(8081),
     testMode: false,
     now: () => new Date(),
   };
 }
 
 /** Environment variable and command-line flag of each setting. */
-const SETTINGS: Array<{ key: keyof ServiceOptions; env: string; flag: string; kind: 'string' | 'int' | 'bool' }> = [
+type Kind = 'string' | 'int' | 'bool' | 'list';
+
+const SETTINGS: Array<{ key: keyof ServiceOptions; env: string; flag: string; kind: Kind }> = [
   { key: 'host', env: 'KAVO_SERVICES_HOST', flag: 'host', kind: 'string' },
   { key: 'port', env: 'KAVO_SERVICES_PORT', flag: 'port', kind: 'int' },
   { key: 'dbFile', env: 'KAVO_SERVICES_DB', flag: 'db', kind: 'string' },
@@ -112,11 +122,13 @@ const SETTINGS: Array<{ key: keyof ServiceOptions; env: string; flag: string; ki
   { key: 'maxProducts', env: 'KAVO_MAX_PRODUCTS', flag: 'max-products', kind: 'int' },
   { key: 'refuseDuplicateReceipts', env: 'KAVO_REFUSE_DUPLICATES', flag: 'refuse-duplicates', kind: 'bool' },
   { key: 'refuseFutureReceipts', env: 'KAVO_REFUSE_FUTURE', flag: 'refuse-future', kind: 'bool' },
+  { key: 'webOrigins', env: 'KAVO_WEB_ORIGINS', flag: 'web-origins', kind: 'list' },
   { key: 'testMode', env: 'KAVO_TEST_MODE', flag: 'test-mode', kind: 'bool' },
 ];
 
-function convert(kind: 'string' | 'int' | 'bool', name: string, raw: string): string | number | boolean {
+function convert(kind: Kind, name: string, raw: string): string | number | boolean | string[] {
   if (kind === 'string') return raw;
+  if (kind === 'list') return raw.split(',').map((item) => item.trim()).filter((item) => item !== '');
   if (kind === 'bool') {
     if (['1', 'true', 'yes', 'on', ''].includes(raw.toLowerCase())) return true;
     if (['0', 'false', 'no', 'off'].includes(raw.toLowerCase())) return false;

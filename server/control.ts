@@ -72,7 +72,7 @@ export function controlRoutes(t: ControlTargets): Hono {
     // Check everything before changing anything.
     const settings = (body.settings ?? {}) as Record<string, unknown>;
     for (const [k, v] of Object.entries(settings)) {
-      if (!(k in SETTABLE)) return c.json({ error: `setting ${k} cannot be changed` }, 400);
+      if (!Object.hasOwn(SETTABLE, k)) return c.json({ error: `setting ${k} cannot be changed` }, 400);
       if (typeof v !== SETTABLE[k as Settable]) return c.json({ error: `setting ${k} must be a ${SETTABLE[k as Settable]}` }, 400);
     }
     let plan: RafflePlan | undefined;

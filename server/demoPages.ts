@@ -16,7 +16,9 @@ function escapeHtml(text: string): string {
 export function demoPages(): Hono {
   const pages = new Hono();
   pages.get('/shop/:name', (c) => {
-    const shop = SHOPS[c.req.param('name')];
+    const name = c.req.param('name');
+    // own entries only: "__proto__" or "constructor" is no shop
+    const shop = Object.hasOwn(SHOPS, name) ? SHOPS[name] : undefined;
     if (!shop) return c.text('Not found', 404);
     const html = `<!doctype html>
 <html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -4,6 +4,8 @@ import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
+import { requestBodyRules } from './requestBody';
+
 import { cmsRoutes } from './cms/cms';
 import { ImageLibrary } from './cms/images';
 import { TokenStore } from './cms/tokens';
@@ -45,21 +47,24 @@ export function buildServices(options: ServiceOptions) {
   const state = { raffle: new Raffle(store, options) };
   const app = new Hono({ getPath: (req) => normalisedPath(req) });
 
+  // Only the app's own web builds: any other page the developer opens must not drive the
+  // services (or, in test mode, the control endpoint).
   app.use(
     '*',
     cors({
-      origin: '*',
+      origin: (origin) => (options.webOrigins.includes(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
     }),
   );
+  app.use('*', requestBodyRules(options));
 
   const switches = options.testMode ? new TestSwitches() : null;
   if (switches) app.use('*', switches.middleware((c: Context) => normalisedPath(c.req.raw)));
 
   for (const base of ['/cms', '/cms-dev']) app.route(base, cmsRoutes(base, options, tokens, images));
-  for (const base of ['/raffle/api', '/raffle-dev/api']) app.route(base, raffleRoutes(options, () => state.raffle));
+  for (const base of ['/raffle/api', '/raffle-dev/api']) app.route(base, raffleRoutes(() => state.raffle));
   app.route('/demo', demoPages());
   if (switches) {
     app.route('/__control', controlRoutes({ options, store, tokens, switches, state }));

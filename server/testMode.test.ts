@@ -27,9 +27,10 @@ describe('test switches', () => {
 
   it('forces a status a given number of times, with CORS headers kept', async () => {
     await control({ switches: [{ path: '/raffle/api/Receipt', status: 500, times: 1 }] });
-    const forced = await postJson(`${services.url}/raffle/api/Receipt`, {}, { Origin: 'http://127.0.0.1:1' });
+    const origin = services.options.webOrigins[1]!;
+    const forced = await postJson(`${services.url}/raffle/api/Receipt`, {}, { Origin: origin });
     expect(forced.status).toBe(500);
-    expect(forced.headers.get('access-control-allow-origin')).toBe('*');
+    expect(forced.headers.get('access-control-allow-origin')).toBe(origin);
     expect((await postJson(`${services.url}/raffle/api/Receipt`, {})).status).toBe(400);
   });
 

@@ -251,17 +251,18 @@ describe('files and thumbnails', () => {
 });
 
 describe('browser access', () => {
-  it('answers the preflight of another origin for Authorization and Content-Type', async () => {
+  it('answers the preflight of the app\'s web build for Authorization and Content-Type', async () => {
+    const origin = services.options.webOrigins[0]!;
     const res = await http(`${base}kavo/items/campaign`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:19006',
+        Origin: origin,
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
 });

@@ -7,7 +7,7 @@ import type { ContentContext, Lang } from './content/common';
 import { GENERAL_TYPES, collectionPage, contentPage, generalPage, helpContact, imprint, type GeneralType } from './content/pages';
 import { partners, prizeOverview, vouchers, winPrizes } from './content/raffle';
 import type { ImageLibrary } from './images';
-import { queryProblem } from './queries';
+import { EXPECTED_QUERIES, queryProblem } from './queries';
 import type { TokenStore } from './tokens';
 
 function cmsError(c: Context, status: 400 | 401 | 404, code: number, message: string) {
@@ -101,6 +101,8 @@ export function cmsRoutes(basePath: string, options: ServiceOptions, tokens: Tok
     if (state !== 'valid') return cmsError(c, 401, 3, 'Invalid token.');
     const collection = c.req.param('collection');
     const params = new URL(c.req.url).searchParams;
+    // a collection the CMS does not have is not found, whatever the query
+    if (!Object.hasOwn(EXPECTED_QUERIES, collection)) return cmsError(c, 404, 203, `Collection "${collection}" not found.`);
     if (options.strictQueries) {
       const problem = queryProblem(collection, params);
       if (problem) return cmsError(c, 400, 4, `Unexpected request for ${collection}: ${problem}.`);

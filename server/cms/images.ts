@@ -3,6 +3,8 @@ import crypto from 'node:crypto';
 import { PNG } from 'pngjs';
 
 type Rgb = [number, number, number];
+
+const THUMBNAIL_CACHE_SIZE = 256;
 type Pattern = 'gradient' | 'disc' | 'stripes' | 'barcode' | 'badge' | 'checker';
 
 /** One of the demo pictures: drawn from simple shapes, never a committed binary. */
@@ -137,6 +139,7 @@ export class ImageLibrary {
   private readonly byHash = new Map<string, DemoImage>();
   private readonly encoded = new Map<string, Buffer>();
   private readonly pixels = new Map<string, Buffer>();
+  private readonly thumbnails = new Map<string, Buffer>();
 
   constructor(images: DemoImage[] = DEMO_IMAGES) {
     for (const image of images) {
@@ -179,13 +182,30 @@ export class ImageLibrary {
     return out;
   }
 
-  /** Nearest-neighbour resize that fits the picture inside w x h, keeping its proportions. */
+  /**
+   * Nearest-neighbour resize that fits the picture inside w x h, keeping its proportions, and
+   * never larger than the picture itself: the resize runs on the services' one thread, so a
+   * box of 9999 x 9999 must cost no more than the original. Each size is made once.
+   */
   thumbnail(name: string, w: number, h: number): Buffer {
     const image = this.info(name);
-    const scale = Math.min(w / image.width, h / image.height);
+    const scale = Math.min(1, w / image.width, h / image.height);
     const tw = Math.max(1, Math.round(image.width * scale));
     const th = Math.max(1, Math.round(image.height * scale));
-    const source = this.raw(name);
+    if (tw === image.width && th === image.height) return this.png(name);
+    const key = `${name} ${tw}x${th}`;
+    let out = this.thumbnails.get(key);
+    if (!out) {
+      out = this.resize(image, tw, th, scale);
+      // the app asks a few sizes per picture; a client walking through sizes must not fill the memory
+      if (this.thumbnails.size >= THUMBNAIL_CACHE_SIZE) this.thumbnails.delete(this.thumbnails.keys().next().value!);
+      this.thumbnails.set(key, out);
+    }
+    return out;
+  }
+
+  private resize(image: DemoImage, tw: number, th: number, scale: number): Buffer {
+    const source = this.raw(image.name);
     const out = Buffer.alloc(tw * th * 4);
     for (let y = 0; y < th; y++) {
       const sy = Math.min(image.height - 1, Math.floor(y / scale));

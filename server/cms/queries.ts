@@ -82,7 +82,7 @@ export const LANGUAGES = ['de', 'fr-CH'] as const;
  * decoded, so "filter%5Btype%5D" and "filter[type]" are the same key.
  */
 export function queryProblem(collection: string, params: URLSearchParams): string | null {
-  const expected = EXPECTED_QUERIES[collection];
+  const expected = Object.hasOwn(EXPECTED_QUERIES, collection) ? EXPECTED_QUERIES[collection] : undefined;
   if (!expected) return `unknown collection "${collection}"`;
   const keys = [...params.keys()];
   if (new Set(keys).size !== keys.length) return 'a parameter is repeated';

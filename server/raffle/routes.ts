@@ -1,30 +1,19 @@
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-
-import type { ServiceOptions } from '../config';
 
 import { Refusal, type Raffle } from './raffle';
 
 /** Raffle answers name their charset: the app decodes them by it. */
-function json(c: Context, value: unknown, status: 200 | 400 | 404 | 413 = 200) {
+function json(c: Context, value: unknown, status: 200 | 400 | 404 = 200) {
   return c.body(JSON.stringify(value), status, { 'Content-Type': 'application/json; charset=utf-8' });
 }
 
 type Operation = 'PrizeDay' | 'Receipt' | 'PostFullDetails' | 'PostEmail' | 'PrizeCount';
 
 /** The stand-in raffle service; mounted at each raffle base path. */
-export function raffleRoutes(options: ServiceOptions, raffle: () => Raffle): Hono {
+export function raffleRoutes(raffle: () => Raffle): Hono {
   const api = new Hono();
   const imageUrl = (c: Context) => (name: string) =>
     `${new URL(c.req.url).origin}/cms/uploads/kavo/originals/${name}`;
-
-  api.use(
-    '*',
-    bodyLimit({
-      maxSize: options.maxBodyBytes,
-      onError: (c) => json(c, { Message: 'Request body too large.' }, 413),
-    }),
-  );
 
   const handlers: Record<Operation, (c: Context, body: unknown) => unknown> = {
     PrizeDay: (c, body) => raffle().prizeDay(body, imageUrl(c)),

@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../state/changeNotifier';
 
 const PAGE_CHANGE_DELAY_MS = 500;
 
+export type ConsentField = 'pushIsChecked' | 'facebookIsChecked' | 'googleIsChecked' | 'loggingIsChecked';
+
 /** Confirmations, consent switches and page index of the onboarding. Nothing here is stored. */
 export class OnboardingChecksProvider extends ChangeNotifier {
   // plain fields: the pages write them directly, and writing notifies nobody
@@ -13,6 +15,8 @@ export class OnboardingChecksProvider extends ChangeNotifier {
   facebookIsChecked = false;
   googleIsChecked = false;
   loggingIsChecked = true;
+  /** The consent switches whose position has been handed to the consent service. */
+  readonly appliedConsents = new Set<ConsentField>();
   pageIndex = 0;
 
   /** Recomputes `isAllTermsChecked` from the three confirmations and notifies (returns nothing). */

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { installFakeNetworkImages } from '../platform/fakes/networkImage';
-import { RaffleProvider } from '../providers/raffleProvider';
+import { installFakeCrashReports } from '../platform/fakes/crashReports';
+import { RaffleAnswerError, RaffleProvider } from '../providers/raffleProvider';
 import { BriefingContentData } from '../records/briefingContent';
+import { RecordReadError } from '../records/fields';
 import { renderWithProviders } from '../test/render';
 import { DWELL_MS } from '../widgets/useDwellEvent';
 import { BRIEFING_PAGE_COLOR, DailyContentBriefingScreen } from './DailyContentBriefingScreen';
@@ -154,6 +156,23 @@ describe('DailyContentBriefingScreen', () => {
     expect(screen.queryByTestId('home.loading')).toBeNull();
     expect(s.nav.log).toEqual([]);
     expect(s.clicks()).toEqual([]);
+  });
+
+  it.each([
+    ['collection', 'home.collection', () => new RaffleAnswerError('PrizeCount', 'an integer'), 'PrizeCount answer is not an integer'],
+    ['vouchers', 'home.vouchers', () => new RecordReadError('Vouchers', 'data', 'expected a list'), 'Vouchers.data: expected a list'],
+  ])('the %s action answered in a shape the app cannot read: the toast, no loading, nothing opened, one report', async (action, testID, failure, line) => {
+    const crashes = installFakeCrashReports();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = setUp();
+    (action === 'collection' ? s.prizeCount : s.vouchers).mockRejectedValueOnce(failure());
+    await s.tap(testID);
+    expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(s.nav.log).toEqual([]);
+    expect(log.mock.calls).toEqual([[line]]);
+    expect(crashes.reported).toHaveLength(1);
+    log.mockRestore();
   });
 
   it('sends the dwell event after 30 seconds unless a tap came first, also a failed one', async () => {

@@ -11,7 +11,6 @@ import { useTexts } from '../locales/useTexts';
 import { cmsImageUrl, NetworkImage, networkImageView, type ImageSize } from '../platform/networkImage';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isDataFailure } from '../records/fields';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { ConnectivityStream } from '../services/connectivityService';
@@ -22,7 +21,7 @@ import { useInitSizeConfig } from '../styles/useInitSizeConfig';
 import { Align } from '../widgets/Align';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { StartButton } from '../widgets/StartButton';
-import { showStandardToast } from '../widgets/toast';
+import { runAction } from '../widgets/runAction';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from './OfflineScreen';
@@ -33,12 +32,6 @@ export const BRIEFING_PAGE_COLOR = appTheme.colors.background;
 const LABEL_COLOR = '#C0DFC3';
 const STAR_COUNT_COLOR = '#009E95';
 const STAR_SIZE = 60;
-
-/** Failures of the exception kind show the toast; missing or malformed data propagates. */
-function toastUnlessDataFailure(error: unknown, text: string): void {
-  if (isDataFailure(error)) throw error;
-  showStandardToast(text);
-}
 
 /**
  * The home screen ("/home"): the daily briefing picture over its background, the start button
@@ -72,29 +65,20 @@ export function DailyContentBriefingScreen() {
 
   const openCollection = async () => {
     cancelDwell();
-    try {
-      await raffle.getPrizeCount(graph);
-    } catch (error) {
-      toastUnlessDataFailure(error, errorText);
-      return;
-    }
+    if (!(await runAction({ failureText: () => errorText }, () => raffle.getPrizeCount(graph)))) return;
     void analytics.send(AnalyticsEvents.buttonClick('collection', 'content_briefing'));
     nav.push('/collection');
   };
 
   const openVouchers = async () => {
     cancelDwell();
-    setShowLoading({ loading: true });
-    try {
+    const loaded = await runAction(
+      { setLoading: (loading) => setShowLoading({ loading }), failureText: () => errorText },
       // no connectivity event yet counts as online
-      await cms.getVouchersData(graph, { isOnline: stream.value !== ConnectivityStatus.Offline });
-    } catch (error) {
-      setShowLoading({ loading: false });
-      toastUnlessDataFailure(error, errorText);
-      return;
-    }
+      () => cms.getVouchersData(graph, { isOnline: stream.value !== ConnectivityStatus.Offline }),
+    );
+    if (!loaded) return;
     void analytics.send(AnalyticsEvents.buttonClick('vouchers', 'content_briefing'));
-    setShowLoading({ loading: false });
     nav.push('/vouchers');
   };
 

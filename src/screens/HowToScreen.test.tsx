@@ -70,6 +70,35 @@ describe('HowToScreen card and the end of the onboarding', () => {
     await waitFor(() => expect(nav.log).toEqual([`replace ${route}`]));
   });
 
+  it.each([
+    ['left on', true, false, ['enableAppCenterCrashes']],
+    ['left off', false, false, []],
+    ['moved on, and so applied then', true, true, []],
+    ['moved off, and so applied then', false, true, []],
+  ])('with the crash-report switch %s, the end of the onboarding switches crash reports as shown', async (_case, on, moved, invoked) => {
+    const { crash, appChecks, appStore, nav } = renderCard();
+    appChecks.loggingIsChecked = on;
+    if (moved) appChecks.appliedConsents.add('loggingIsChecked');
+    finish();
+    await waitFor(() => expect(nav.log).toEqual(['replace /home']));
+    finish();
+    await waitFor(() => expect(nav.log).toHaveLength(2));
+    expect(crash.invoked).toEqual(invoked);
+    expect(appStore.getItem('appCenterCrashesEnabled')).toBe(moved ? undefined : on ? true : undefined);
+  });
+
+  it('switches crash reports on once when the first finish stopped at a failed push start', async () => {
+    const { messaging, crash, nav } = renderCard({}, true);
+    messaging.tokenFailure = new Error('no token');
+    finish();
+    await waitFor(() => expect(messaging.calls).toContain('token'));
+    await act(async () => undefined);
+    messaging.tokenFailure = null;
+    finish();
+    await waitFor(() => expect(nav.log).toEqual(['replace /home']));
+    expect(crash.invoked).toEqual(['enableAppCenterCrashes']);
+  });
+
   it('stays on the page when push fails on a phone', async () => {
     const { messaging, app, nav } = renderCard({}, true);
     messaging.tokenFailure = new Error('no token');

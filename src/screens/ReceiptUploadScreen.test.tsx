@@ -9,6 +9,7 @@ import { installFakeDatePicker, type FakeDatePicker } from '../platform/fakes/da
 import { installFakeDocumentPicker, type FakeDocumentPicker } from '../platform/fakes/documentPicker';
 import { installFakeImageConversion } from '../platform/fakes/imageConversion';
 import { FakePickedFile } from '../platform/fakes/pickedFile';
+import { RaffleAnswerError } from '../providers/raffleProvider';
 import { Prize, RaffleException, type ReceiptData } from '../records/raffle';
 import { renderWithProviders } from '../test/render';
 import { ReceiptUploadScreen } from './ReceiptUploadScreen';
@@ -148,6 +149,7 @@ describe('ReceiptUploadScreen sending', () => {
     ['a refusal with its message', new RaffleException('Dieser Kaufbeleg wurde schon hochgeladen.'), 'Dieser Kaufbeleg wurde schon hochgeladen.'],
     ['a refusal without a message', new RaffleException(null), TEXT.toastError],
     ['a network failure', new TypeError('Network request failed'), TEXT.toastError],
+    ['a 200 answer of the wrong shape', new RaffleAnswerError('Receipt', 'a list'), TEXT.toastError],
   ])('%s: toast, form back with the input kept', async (_case, fail, message) => {
     const { datePicker, nav } = setup({ files: [png(1000)], fail });
     await chooseFile();

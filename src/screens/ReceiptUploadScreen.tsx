@@ -8,8 +8,7 @@ import { datePicker, startOfDay } from '../platform/datePicker';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isDataFailure } from '../records/fields';
-import { RaffleException, ReceiptData } from '../records/raffle';
+import { ReceiptData } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useGraph, useRead } from '../state/modelGraph';
@@ -17,6 +16,7 @@ import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
+import { runAction } from '../widgets/runAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { encodeBase64 } from './receipt/base64';
@@ -110,30 +110,23 @@ export function ReceiptUploadScreen() {
     }
     if (messages.date || messages.shop || messages.count) return;
 
-    uploading.current = true;
-    setLoading(true);
-    try {
-      const receipt = new ReceiptData({
-        fileBase64: await encodeImage(chosen!),
-        mimeType: chosen!.mimeType!,
-        productCount: count,
-        shopPostCode: shop,
-        purchaseDate: localIsoDateTime(purchaseDate.current),
-      });
-      await raffle.uploadReceipt(graph, receipt);
-      // the answer is kept by the raffle model; a screen already left shows nothing of it
-      if (!shown.current) return;
-      setLoading(false);
-      if (raffle.prizeDataList.some((prize) => prize.IsWin === true)) nav.push('/winprizeslider');
-      else nav.pop();
-    } catch (error) {
-      if (!(error instanceof Error) || isDataFailure(error)) throw error;
-      if (!shown.current) return;
-      setLoading(false);
-      showStandardToast(error instanceof RaffleException && error.message !== null ? error.message : texts.translate('receiptToastError'));
-    } finally {
-      uploading.current = false;
-    }
+    const sent = await runAction(
+      { guard: uploading, setLoading, failureText: () => texts.translate('receiptToastError'), isShown: () => shown.current },
+      async () => {
+        const receipt = new ReceiptData({
+          fileBase64: await encodeImage(chosen!),
+          mimeType: chosen!.mimeType!,
+          productCount: count,
+          shopPostCode: shop,
+          purchaseDate: localIsoDateTime(purchaseDate.current),
+        });
+        await raffle.uploadReceipt(graph, receipt);
+      },
+    );
+    // the answer is kept by the raffle model; a screen already left shows nothing of it
+    if (!sent || !shown.current) return;
+    if (raffle.prizeDataList.some((prize) => prize.IsWin === true)) nav.push('/winprizeslider');
+    else nav.pop();
   };
 
   const s = getSizeVerticallyScaled;

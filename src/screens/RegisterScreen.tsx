@@ -6,8 +6,7 @@ import { imageAsset } from '../assets/images';
 import type { TextKey } from '../locales/appLocalizations';
 import { useTexts } from '../locales/useTexts';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isDataFailure } from '../records/fields';
-import { Participant, RaffleException } from '../records/raffle';
+import { Participant } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useGraph, useRead } from '../state/modelGraph';
@@ -16,6 +15,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { isValidEmail } from '../widgets/emailCheck';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { noFocusRing } from '../widgets/noFocusRing';
+import { runAction } from '../widgets/runAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
@@ -78,14 +78,8 @@ export function RegisterScreen() {
     if (messages.some((m) => m !== null)) return;
     // sent exactly as typed
     const participant = new Participant({ ...form });
-    try {
-      await raffle.postAdress(participant, graph);
-    } catch (error) {
-      if (isDataFailure(error)) throw error;
-      const message = error instanceof RaffleException ? error.message : null;
-      showStandardToast(message ?? texts.translate('registerError'));
-      return;
-    }
+    const sent = await runAction({ failureText: () => texts.translate('registerError') }, () => raffle.postAdress(participant, graph));
+    if (!sent) return;
     void AnalyticsService.instance.send(AnalyticsEvents.registerSend());
     showStandardToast(texts.translate('collectionToastSuccess'));
     // the shopper may have left while the request ran; popping then would remove another screen

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
+import { RaffleAnswerError } from '../providers/raffleProvider';
 import { RaffleException } from '../records/raffle';
 import { renderWithProviders } from '../test/render';
 import { getDescription, getDescriptionAdditional } from './win/description';
@@ -113,6 +114,7 @@ describe('WinPrizeSmallScreen collecting', () => {
   it.each([
     ['a refusal shows its message', new RaffleException('Diese Adresse ist ungültig.'), 'Diese Adresse ist ungültig.'],
     ['another failure shows the generic text', new TypeError('Network request failed'), FAILED],
+    ['a malformed answer shows the generic text', new RaffleAnswerError('PostEmail refusal', 'an object'), FAILED],
   ])('%s and allows a retry', async (_case, failure, message) => {
     const f = winFixture({ email: 'anna@example.ch' });
     f.failNext = failure;

@@ -8,8 +8,6 @@ import { useTexts } from '../locales/useTexts';
 import { keyboard } from '../platform/keyboard';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isDataFailure } from '../records/fields';
-import { RaffleException } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useGraph, useRead, useWatch } from '../state/modelGraph';
@@ -21,6 +19,7 @@ import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { NumberIndicator } from '../widgets/NumberIndicator';
 import { noFocusRing } from '../widgets/noFocusRing';
 import { AlignY } from '../widgets/phases/AlignY';
+import { runAction } from '../widgets/runAction';
 import { waitForAll } from '../widgets/startAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
@@ -63,7 +62,8 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [showDismiss, setShowDismiss] = useState(false);
   const [showLoading, setShowLoadingFlag] = useState(false);
-  const collectAllowed = useRef(true);
+  // set while a collect runs, and after one succeeded: the screen is then on its way out
+  const collecting = useRef(false);
   const collectDisabled = !isValidEmail(email);
 
   useEffect(() => keyboard.current.onVisibilityChange(setKeyboardVisible), []);
@@ -86,21 +86,21 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
   const onCollect = async () => {
     const id = prizeID ?? raffle.prizeData?.prizeID ?? null;
     void AnalyticsService.instance.send(AnalyticsEvents.buttonClick('start', 'Win Prize Small'));
-    if (!collectAllowed.current) return;
-    collectAllowed.current = false;
-    try {
-      setShowLoading({ loading: true });
-      if (isInSlider) await waitForAll([() => raffle.postEmail(graph, email, id), () => raffle.getPrizeCount(graph)]);
-      else await raffle.postEmail(graph, email);
-      setShowLoading({ loading: false });
-      await _showToast(texts.translate('winprizeToastEmailSaved'));
-      leave();
-    } catch (error) {
-      if (!(error instanceof Error) || isDataFailure(error)) throw error;
-      collectAllowed.current = true;
-      setShowLoading({ loading: false });
-      void _showToast(error instanceof RaffleException && error.message !== null ? error.message : texts.translate('winprizeEmailError'));
-    }
+    const collected = await runAction(
+      {
+        guard: collecting,
+        holdGuardAfterSuccess: true,
+        setLoading: (loading) => setShowLoading({ loading }),
+        failureText: () => texts.translate('winprizeEmailError'),
+      },
+      async () => {
+        if (isInSlider) await waitForAll([() => raffle.postEmail(graph, email, id), () => raffle.getPrizeCount(graph)]);
+        else await raffle.postEmail(graph, email);
+      },
+    );
+    if (!collected) return;
+    await _showToast(texts.translate('winprizeToastEmailSaved'));
+    leave();
   };
 
   const onLink = () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Locale } from '../locales/locale';
+import { installFakeCrashReports } from '../platform/fakes/crashReports';
+import { RecordReadError } from '../records/fields';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { startFixture } from '../screens/startFixtures';
 import { renderWithProviders } from '../test/render';
@@ -76,5 +78,19 @@ describe('ToggleLanguageButton', () => {
     expect(fixture.messaging.calls).toEqual([]);
     // the language itself did change
     expect([selected('toggle.de'), selected('toggle.fr')]).toEqual([true, false]);
+  });
+
+  it('after a campaign answer of the wrong shape clears the loading, shows the toast and reports it once', async () => {
+    const crashes = installFakeCrashReports();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, setShowLoading } = renderToggle(Locale.deDE);
+    (fixture.cms.getCampaignData as jest.Mock).mockRejectedValueOnce(new RecordReadError('Campaigns', 'data', 'is not a list'));
+    fireEvent.press(screen.getByTestId('toggle.fr'));
+
+    expect(await screen.findByText('Une erreur est survenue, merci de réessayer.')).toBeOnTheScreen();
+    expect(setShowLoading).toHaveBeenLastCalledWith({ loading: false });
+    expect(log.mock.calls).toEqual([['Campaigns.data: is not a list']]);
+    expect(crashes.reported).toHaveLength(1);
+    log.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { PushNotificationsService } from '../services/pushNotificationsService';
 import { useRead, useWatch } from '../state/modelGraph';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
-import { showStandardToast } from './toast';
+import { runAction } from './runAction';
 
 /** The hosting view's loading switch. */
 export type SetShowLoading = (options: { loading: boolean }) => void;
@@ -41,19 +41,20 @@ export function ToggleLanguageButton({ setShowLoading }: ToggleLanguageButtonPro
   const choose = async (choice: Choice) => {
     // the live locale, not the drawn one: a second quick tap finds the switch already made
     if (language.locale.toLanguageTag() === choice.locale.toLanguageTag()) return;
-    setShowLoading({ loading: true });
-    try {
-      await language.setLocale(choice.locale);
-      CmsProvider.updateLanguage(choice.locale);
-      await cms.getCampaignData();
-      PushNotificationsService.instance.switchSubscriptionsOnLanguageToggle(choice.pushLanguage);
-    } catch {
-      // the switch never leaves the view stuck behind its loading animation
-      showStandardToast(new AppLocalizations(language.locale).translate('dailyContentError'));
-    }
+    await runAction(
+      {
+        setLoading: (loading) => setShowLoading({ loading }),
+        failureText: () => new AppLocalizations(language.locale).translate('dailyContentError'),
+      },
+      async () => {
+        await language.setLocale(choice.locale);
+        CmsProvider.updateLanguage(choice.locale);
+        await cms.getCampaignData();
+        PushNotificationsService.instance.switchSubscriptionsOnLanguageToggle(choice.pushLanguage);
+      },
+    );
     // also after a failure, so the selection shows the locale the model now holds
     rebuild();
-    setShowLoading({ loading: false });
   };
 
   return (

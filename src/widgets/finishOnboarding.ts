@@ -9,16 +9,19 @@ import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import type { ModelGraph } from '../state/modelGraph';
+import { applyConsentsLeftAsShown } from './onboarding/ChecksData';
 import { routeForPrize } from './startAction';
 
 /**
- * The end of the onboarding: reports the push choice, starts push when it was chosen, stores
+ * The end of the onboarding: applies the consents the shopper left as shown, reports the push choice, starts push when it was chosen, stores
  * the onboarding flag and replaces the onboarding with the screen the prize of the day calls
  * for. `graph` is the card's position, below the onboarding screen's own checks model.
  */
 export async function finishOnboarding(graph: ModelGraph, nav: Nav): Promise<void> {
   const analytics = AnalyticsService.instance;
-  if (graph.get(OnboardingChecksProvider).pushIsChecked === true) {
+  const checks = graph.get(OnboardingChecksProvider);
+  applyConsentsLeftAsShown(checks, graph.get(LanguageProvider));
+  if (checks.pushIsChecked === true) {
     await analytics.send(AnalyticsEvents.pushOptin('enable'));
     try {
       await PushNotificationsService.instance.init(graph.get(LanguageProvider));

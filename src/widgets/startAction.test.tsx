@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Locale } from '../locales/locale';
+import { installFakeCrashReports } from '../platform/fakes/crashReports';
 import { RaffleProvider } from '../providers/raffleProvider';
 import { DataFailure } from '../records/fields';
 import { Prize } from '../records/raffle';
@@ -184,15 +185,20 @@ describe('start action', () => {
 });
 
 describe('runStartAction', () => {
-  it('lets a failure of missing data propagate, with loading cleared and no toast', async () => {
+  it('answers a failure of missing data like any other: loading cleared, the retry toast, and a report', async () => {
+    const crashes = installFakeCrashReports();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await setUp({ onboarded: true, held: prize(false, false) });
     s.failWith('briefing', new DataFailure('The briefing has no background_image object'));
     const loading: boolean[] = [];
     const nav = new FakeNav();
-    await expect(runStartAction(s.graph, nav, ({ loading: l }) => loading.push(l))).rejects.toThrow(DataFailure);
+    await expect(runStartAction(s.graph, nav, ({ loading: l }) => loading.push(l))).resolves.toBeUndefined();
     expect(loading).toEqual([true, false]);
     expect(nav.log).toEqual([]);
-    expect(screen.queryByText(START_ACTION_RETRY_TEXT)).toBeNull();
+    expect(await screen.findByText(START_ACTION_RETRY_TEXT)).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([['The briefing has no background_image object']]);
+    expect(crashes.reported.map((e) => e.message)).toEqual(['The briefing has no background_image object']);
+    log.mockRestore();
   });
 });
 

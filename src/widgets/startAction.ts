@@ -5,11 +5,10 @@ import type { RouteName } from '../app/routeNames';
 import { AppProvider } from '../providers/appProvider';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isDataFailure } from '../records/fields';
 import type { Prize } from '../records/raffle';
 import { useGraph, type ModelGraph } from '../state/modelGraph';
 import type { SetShowLoading } from './ToggleLanguageButton';
-import { showStandardToast } from './toast';
+import { runAction } from './runAction';
 
 /** The start action's toast; German whatever language is chosen. */
 export const START_ACTION_RETRY_TEXT = 'Bitte versuchen Sie es noch einmal.';
@@ -69,31 +68,31 @@ function onboardingLoads(graph: ModelGraph): Array<() => Promise<unknown>> {
 
 /**
  * The start button's action: the prize of the day (unless one is held), the content loads,
- * and on a first visit the onboarding loads; then it replaces the start screen. A network or
- * service failure clears loading and shows the retry toast; a failure of missing or malformed
- * data clears loading and propagates.
+ * and on a first visit the onboarding loads; then it replaces the start screen. Any failure
+ * clears loading and shows the retry toast; `guard` refuses a second start while one runs.
  */
-export async function runStartAction(graph: ModelGraph, nav: Nav, setShowLoading: SetShowLoading): Promise<void> {
+export async function runStartAction(
+  graph: ModelGraph,
+  nav: Nav,
+  setShowLoading: SetShowLoading,
+  guard: { current: boolean } = { current: false },
+): Promise<void> {
   const raffle = graph.get(RaffleProvider);
-  setShowLoading({ loading: true });
-  let route: RouteName;
-  try {
-    if (raffle.prizeData === null) await raffle.getPrizeData(graph);
-    await waitForAll(contentLoads(graph));
-    if (graph.get(AppProvider).isOnboardingChecked !== true) {
-      await waitForAll(onboardingLoads(graph));
-      route = '/onboarding';
-    } else {
-      route = routeForPrize(raffle.prizeData);
-    }
-  } catch (error) {
-    setShowLoading({ loading: false });
-    if (isDataFailure(error)) throw error;
-    showStandardToast(START_ACTION_RETRY_TEXT);
-    return;
-  }
-  setShowLoading({ loading: false });
-  nav.replace(route);
+  let route: RouteName = '/home';
+  const done = await runAction(
+    { guard, setLoading: (loading) => setShowLoading({ loading }), failureText: () => START_ACTION_RETRY_TEXT, showRefusal: false },
+    async () => {
+      if (raffle.prizeData === null) await raffle.getPrizeData(graph);
+      await waitForAll(contentLoads(graph));
+      if (graph.get(AppProvider).isOnboardingChecked !== true) {
+        await waitForAll(onboardingLoads(graph));
+        route = '/onboarding';
+      } else {
+        route = routeForPrize(raffle.prizeData);
+      }
+    },
+  );
+  if (done) nav.replace(route);
 }
 
 /** The start action for a view's start button; a tap while it runs is ignored. */
@@ -101,12 +100,5 @@ export function useStartAction(setShowLoading: SetShowLoading): () => void {
   const graph = useGraph();
   const nav = useNav();
   const running = useRef(false);
-  return useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    // left unhandled on purpose: a data failure reaches the platform's report of uncaught errors
-    void runStartAction(graph, nav, setShowLoading).finally(() => {
-      running.current = false;
-    });
-  }, [graph, nav, setShowLoading]);
+  return useCallback(() => void runStartAction(graph, nav, setShowLoading, running), [graph, nav, setShowLoading]);
 }

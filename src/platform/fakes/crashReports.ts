@@ -3,6 +3,7 @@ import { crashReports, type CrashReportsAdapter, type CrashReportsMethod } from 
 /** Records the invoked methods; with `missing` set it behaves like a host without a handler. */
 export class FakeCrashReports implements CrashReportsAdapter {
   readonly invoked: CrashReportsMethod[] = [];
+  readonly reported: Error[] = [];
   missing = false;
 
   constructor(private readonly journal?: string[]) {}
@@ -11,6 +12,11 @@ export class FakeCrashReports implements CrashReportsAdapter {
     this.journal?.push(`crashReports.${method}`);
     if (this.missing) return;
     this.invoked.push(method);
+  }
+
+  report(error: Error): void {
+    this.journal?.push(`crashReports.report ${error.message}`);
+    this.reported.push(error);
   }
 }
 

@@ -24,4 +24,9 @@ export const platformCrashReports = {
     }
     await handler();
   },
+  // the global handler is where the host's crash reporting takes JavaScript errors from;
+  // not fatal, so the app goes on
+  report: (error) => {
+    ErrorUtils.getGlobalHandler()(error, false);
+  },
 } satisfies CrashReportsAdapter;

@@ -5,4 +5,6 @@ export const platformCrashReports = {
   invoke: async (method) => {
     console.log(missingHandlerLine(method));
   },
+  // the caller's console line is all a browser keeps
+  report: () => undefined,
 } satisfies CrashReportsAdapter;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { onboardingFixture } from '../../screens/onboardingFixtures';
 import { renderWithProviders } from '../../test/render';
-import { ChecksData } from './ChecksData';
+import { applyConsentsLeftAsShown, ChecksData } from './ChecksData';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -85,5 +85,19 @@ describe('ChecksData', () => {
     toggle('checksData.logging', false);
     expect(notify).not.toHaveBeenCalled();
     expect(checks.isAllTermsChecked).toBe(false);
+  });
+
+  it.each([
+    ['never moved', [], ['crashReports.enableAppCenterCrashes'], true],
+    ['moved off', [false], ['crashReports.disableAppCenterCrashes'], false],
+    ['moved off and on again', [false, true], ['crashReports.disableAppCenterCrashes', 'crashReports.enableAppCenterCrashes'], true],
+  ] as const)('crash-report switch %s: by the end of the onboarding what it shows has been applied exactly once', (_case, moves, calls, stored) => {
+    const { checks, appStore, journal, language } = renderChecks();
+    for (const value of moves) toggle('checksData.logging', value);
+    applyConsentsLeftAsShown(checks, language);
+    applyConsentsLeftAsShown(checks, language);
+    expect(journal).toEqual(calls);
+    expect(appStore.getItem('appCenterCrashesEnabled')).toBe(stored);
+    expect(screen.getByTestId('checksData.logging')).toHaveProp('value', stored);
   });
 });

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNav } from '../../app/navigation';
 import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { LanguageProvider } from '../../providers/languageProvider';
-import { OnboardingChecksProvider } from '../../providers/onboardingChecksProvider';
+import { OnboardingChecksProvider, type ConsentField } from '../../providers/onboardingChecksProvider';
 import { DataPrivacyService } from '../../services/dataPrivacyService';
 import { useRead } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
@@ -14,8 +14,6 @@ import { OnboardingCard } from './OnboardingCard';
 import { Gap, Rule, SwitchRow } from './SwitchRow';
 
 const CARD_COLORS = ['#89C165', '#96D56D'] as const;
-
-type ConsentField = 'pushIsChecked' | 'facebookIsChecked' | 'googleIsChecked' | 'loggingIsChecked';
 
 interface ConsentRow {
   /** Title of the row's entry in the CMS checks page. */
@@ -52,6 +50,22 @@ export const CONSENT_ROWS = {
   },
 } satisfies Record<string, ConsentRow>;
 
+function applyConsent(checks: OnboardingChecksProvider, row: ConsentRow, on: boolean, language: LanguageProvider): void {
+  row.apply(DataPrivacyService.instance, on, language);
+  checks[row.field] = on;
+  checks.appliedConsents.add(row.field);
+}
+
+/**
+ * Hands every switch that was left where it started, and starts on, to the consent service,
+ * so that what the page showed is what runs; a switch already moved was applied then.
+ */
+export function applyConsentsLeftAsShown(checks: OnboardingChecksProvider, language: LanguageProvider): void {
+  for (const row of Object.values(CONSENT_ROWS)) {
+    if (checks[row.field] === true && !checks.appliedConsents.has(row.field)) applyConsent(checks, row, true, language);
+  }
+}
+
 /** The third onboarding page: the four consents, each applied and stored the moment it moves. */
 export function ChecksData() {
   const nav = useNav();
@@ -62,8 +76,7 @@ export function ChecksData() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onChange = (row: ConsentRow) => (value: boolean) => {
-    row.apply(DataPrivacyService.instance, value, language);
-    checks[row.field] = value;
+    applyConsent(checks, row, value, language);
     redraw();
   };
 
