@@ -44,14 +44,8 @@ const USAGE_TEXTS = {
   },
 };
 
-const RELEASE_SETTINGS = {
-  KAVO_CMS_PROD_URL: 'https://cms.kavo.example/',
-  KAVO_CMS_DEV_URL: 'https://cms-staging.kavo.example/',
-  KAVO_RAFFLE_PROD_URL: 'https://raffle.kavo.example/api/',
-  KAVO_RAFFLE_DEV_URL: 'https://raffle-staging.kavo.example/api/',
-  KAVO_CMS_EMAIL: 'app@kavo-shop.example',
-  KAVO_CMS_PASSWORD: 'a-real-password',
-};
+// service settings of a store build, shared with the release guard's unit tests
+const RELEASE_SETTINGS = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/test/releaseSettings.json'), 'utf8'));
 
 /** A copy of the project's files (not node_modules, which is linked) in a new scratch folder. */
 function copyProject(name) {

@@ -1,12 +1,9 @@
+import releaseSettings from '../test/releaseSettings.json';
+
 import { firebaseFiles, guardRelease, releaseProblems } from './releaseGuard';
 
 const COMPLETE = {
-  KAVO_CMS_PROD_URL: 'https://cms.kavo.example/',
-  KAVO_CMS_DEV_URL: 'https://cms-staging.kavo.example/',
-  KAVO_RAFFLE_PROD_URL: 'https://raffle.kavo.example/api/',
-  KAVO_RAFFLE_DEV_URL: 'https://raffle-staging.kavo.example/api/',
-  KAVO_CMS_EMAIL: 'app@kavo-shop.example',
-  KAVO_CMS_PASSWORD: 'a-real-password',
+  ...releaseSettings,
   KAVO_GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
   KAVO_GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
 };
