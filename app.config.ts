@@ -87,6 +87,8 @@ export function appConfig(env: Record<string, string | undefined>, projectRoot: 
       ],
       // static frameworks on iOS take Firebase through CocoaPods, not Swift packages
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      // as on Android, no advertising id: the app shows no ads
+      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
       '@react-native-firebase/messaging',
       [
         'expo-build-properties',

@@ -251,7 +251,10 @@ function checkGenerated(label, getDir, firebase) {
       assert.match(read(dir, `ios/${APP}/AppDelegate.swift`), /FirebaseApp\.configure\(\)/);
       const podProperties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
       assert.equal(podProperties['ios.useFrameworks'], 'static');
-      assert.match(read(dir, 'ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
+      const podfile = read(dir, 'ios/Podfile');
+      assert.match(podfile, /^\$RNFirebaseDisableSPM = true$/m);
+      // analytics without the advertising id, as the Android manifest removes it
+      assert.match(podfile, /^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
     });
 
     it('has the app’s icon and splash', () => {
