@@ -368,8 +368,45 @@ function loadingAnimation() {
   written.push(['loading.json', 60, 60, json.length + 1]);
 }
 
+/**
+ * The phone build's own launcher icon, adaptive icon, splash mark and notification icon, into
+ * assets/app/ (read by app.config.ts). Campaign colours: the teal ground, the yellow star and the
+ * theme's green.
+ */
+function storeImages() {
+  const dir = join(OUT, '..', 'app');
+  mkdirSync(dir, { recursive: true });
+  const green = rgba('#4CAF50');
+  const starMark = (c, cx, cy, r) => {
+    c.circle(cx, cy, r, green);
+    c.ring(cx, cy, r * 0.86, r * 0.06, alpha(C.yellow, 0.55));
+    c.polygon(starPoints(cx, cy + r * 0.05, r * 0.7, 5, 0.5), alpha(C.tealDark, 0.3), { round: r * 0.04 });
+    c.polygon(starPoints(cx, cy, r * 0.7, 5, 0.5), C.yellow, { round: r * 0.04 });
+  };
+  const put = (name, canvas, opts) => {
+    const bytes = canvas.save(join(dir, name), opts);
+    written.push([`../app/${name}`, canvas.width, canvas.height, bytes]);
+  };
+  // iOS takes the icon square and opaque and rounds it itself
+  const icon = new Canvas(1024, 1024).gradient(C.tealMid, C.tealDark);
+  starMark(icon, 512, 512, 360);
+  put('icon.png', icon, { opaque: true });
+  // Android masks the adaptive icon's foreground to the middle 66 %; the ground is a colour
+  const adaptive = new Canvas(1024, 1024);
+  starMark(adaptive, 512, 512, 250);
+  put('adaptive-icon.png', adaptive);
+  const splash = new Canvas(400, 400);
+  starMark(splash, 200, 200, 190);
+  put('splash.png', splash);
+  // Android tints the notification icon; only its alpha counts
+  const note = new Canvas(96, 96);
+  note.polygon(starPoints(48, 50, 42, 5, 0.5), C.white, { round: 2 });
+  put('notification-icon.png', note);
+}
+
 drawAll();
 loadingAnimation();
+storeImages();
 for (const [name, w, h, bytes] of written) {
   console.log(`${name.padEnd(44)} ${String(w).padStart(4)} × ${String(h).padEnd(4)} ${(bytes / 1024).toFixed(1)} KB`);
 }
