@@ -9,6 +9,7 @@ import { LanguageProvider } from '../providers/languageProvider';
 import { DataFailure, isDataFailure } from '../records/fields';
 import type { MinVersionContent } from '../records/minVersion';
 import { useRead } from '../state/modelGraph';
+import { useAppFonts } from '../styles/fonts';
 import { useInitSizeConfig } from '../styles/useInitSizeConfig';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
@@ -113,6 +114,9 @@ export function StartScreen() {
   const [outcome, setOutcome] = useState<{ result: RunOutcome } | undefined>(undefined);
   const latestRun = useRef(0);
 
+  // the sequence does not wait for the typeface; its outcome shows once both are there
+  const fontsReady = useAppFonts();
+
   const triggerRefresh = useCallback(() => setRefreshes((n) => n + 1), []);
 
   useEffect(() => {
@@ -131,7 +135,7 @@ export function StartScreen() {
     };
   }, [refreshes, width, height, cms, app, language]);
 
-  if (!outcome) {
+  if (!outcome || !fontsReady) {
     return (
       <ScreenBackground testID="start.waiting" background="images/teal_bg.png">
         <LoadingAnimation testID="start.loading" />
