@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
+import { preloadScreens } from '../app/lazyScreen';
 import { CmsConfig } from '../config/cmsConfig';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
@@ -135,15 +136,21 @@ export function StartScreen() {
     };
   }, [refreshes, width, height, cms, app, language]);
 
-  if (!outcome || !fontsReady) {
+  const shown = outcome !== undefined && fontsReady;
+  useEffect(() => {
+    // the browser fetches the other screens' code once the start view is up, before the tap
+    if (shown) void preloadScreens();
+  }, [shown]);
+
+  if (!shown) {
     return (
       <ScreenBackground testID="start.waiting" background="images/teal_bg.png">
         <LoadingAnimation testID="start.loading" />
       </ScreenBackground>
     );
   }
-  if (outcome.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
-  if (outcome.result === 'update') return <ErrorUpdateScreen />;
+  if (outcome!.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
+  if (outcome!.result === 'update') return <ErrorUpdateScreen />;
   const PhaseView = getStartScreen(cms);
   return <PhaseView />;
 }
