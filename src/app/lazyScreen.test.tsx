@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -33,6 +33,32 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('geladen')).toBeOnTheScreen();
     render(<Screen />);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose code is already there in the same render, with no loading step', async () => {
+    const Screen = lazyScreen(async () => Loaded);
+    await Screen.load();
+    render(<Screen />);
+    expect(screen.getByText('geladen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+  });
+
+  it('shows the error screen when the code cannot be fetched, and its retry fetches again', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('chunk 503'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    render(<Screen />);
+    expect(await screen.findByTestId('error.screen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error.retry'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByText('geladen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 
   it('tries a failed fetch again on the next load', async () => {

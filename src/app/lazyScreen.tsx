@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import { ErrorScreen } from '../screens/ErrorScreen';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 
 /** A screen whose code is fetched when it is first opened (or preloaded). */
@@ -9,25 +10,50 @@ const known: LazyScreen[] = [];
 
 /**
  * Wraps a screen that the browser loads on demand: the bundler puts each `import()` into a file
- * of its own, so the first screen does not wait for the code of the others.
+ * of its own, so the first screen does not wait for the code of the others. Once the code is
+ * there the screen is drawn at once. (Not through Suspense: React holds a revealed boundary back
+ * for some 300 ms, which every tap onto a new screen would wait for.)
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      // a failed fetch (offline, a new release) may be tried again on the next opening
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // a failed fetch (offline, a new release) may be tried again
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await once() }));
   function Screen() {
-    return (
-      <Suspense fallback={<LoadingAnimation testID="route.loading" />}>
-        <Lazy />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ screen?: ComponentType; failed?: boolean }>(() => ({ screen: loaded }));
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (state.screen) return undefined;
+      let live = true;
+      once().then(
+        (screen) => live && setState({ screen }),
+        () => live && setState({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.screen, attempt]);
+    if (state.screen) return <state.screen />;
+    if (state.failed) {
+      return (
+        <ErrorScreen
+          onRetry={() => {
+            setState({});
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <LoadingAnimation testID="route.loading" />;
   }
   const screen = Object.assign(Screen, { load: once });
   known.push(screen);
