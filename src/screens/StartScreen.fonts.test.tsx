@@ -25,6 +25,9 @@ type Modules = {
   fixtures: typeof import('./startFixtures');
   start: typeof import('./StartScreen');
   settings: typeof import('../config/settings');
+  root: typeof import('../app/KavoPromotionsApp');
+  browser: typeof import('../app/inAppBrowser');
+  graph: typeof import('../state/modelGraph');
 };
 
 let m: Modules;
@@ -40,6 +43,9 @@ beforeEach(() => {
     fixtures: require('./startFixtures'),
     start: require('./StartScreen'),
     settings: require('../config/settings'),
+    root: require('../app/KavoPromotionsApp'),
+    browser: require('../app/inAppBrowser'),
+    graph: require('../state/modelGraph'),
   };
   restoreSettings = m.settings.overrideSettings({ afterViewDate: '2999-01-01T00:00:00.000' });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -86,6 +92,23 @@ describe('StartScreen and the typeface', () => {
     await act(async () => mockSettleFonts());
     expect(screen.getByTestId('start.waiting')).toBeOnTheScreen();
     await act(async () => answer());
+    expect(await screen.findByTestId('phase.during')).toBeOnTheScreen();
+  });
+
+  it('is drawn by the root view at once: the navigator does not wait for the fonts', async () => {
+    const { act } = m.rntl;
+    const fixture = m.fixtures.startFixture({ phase: 'during' });
+    const { KavoPromotionsApp } = m.root;
+    const graph = new m.graph.ModelGraph([], undefined, fixture.models);
+    const screen = m.rntl.render(
+      <KavoPromotionsApp browserController={new m.browser.InAppBrowserController()} graph={graph} routes={{ '/': m.start.StartScreen }} />,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByTestId('start.waiting')).toBeOnTheScreen();
+    expect(fixture.cms.getCampaignData).toHaveBeenCalledTimes(1);
+    await act(async () => mockSettleFonts());
     expect(await screen.findByTestId('phase.during')).toBeOnTheScreen();
   });
 });
