@@ -303,7 +303,9 @@ async function taps(browser, servicesUrl, appUrl) {
       ['voucher', 'vouchers → a voucher'],
     ]) {
       const drawn = m(key, 'drawn');
-      console.log(`${label.padEnd(40)} ${(Number.isNaN(drawn) ? '-' : drawn.toFixed(0)).padStart(12)}   ${m(key, 'paint').toFixed(0).padStart(18)}`);
+      // Event Timing reports nothing shorter than 16 ms
+      const paint = m(key, 'paint');
+      console.log(`${label.padEnd(40)} ${(Number.isNaN(drawn) ? '-' : drawn.toFixed(0)).padStart(12)}   ${(paint < 16 ? '< 16' : paint.toFixed(0)).padStart(18)}`);
     }
     console.log(`onboarding turn: ${m('fps', 'fps').toFixed(1)} frames per second, longest frame ${m('fps', 'longest').toFixed(1)} ms (target 60 fps)`);
     for (const [key, label] of [['returnL', 'return'], ['firstL', 'first visit']]) {
