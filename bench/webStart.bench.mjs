@@ -75,7 +75,13 @@ export default function App() {
   return path.join(dir, 'dist');
 }
 
-/** Bytes of JavaScript in an export, and of the files the page itself names (loaded up front). */
+/** Bytes of the scripts that the export's page names itself (what loads before any screen). */
+function pageScripts(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].reduce((n, [, src]) => n + fs.statSync(path.join(distDir, src)).size, 0);
+}
+
+/** Bytes of JavaScript in an export. */
 function exportedJs(distDir) {
   let total = 0;
   const walk = (dir) => {
@@ -199,6 +205,9 @@ async function coldStart(browser, apps) {
   line('JS fetched before the button', 'js', kb, '(target: at most 1.0 MB and 3x)');
   line('all bytes fetched before the button', 'all', kb);
   line('JS heap with the button there', 'heap', mb);
+  console.log(
+    `${'JS the page itself names'.padEnd(34)} app ${kb(ours.pageJs).padStart(9)}  blank ${kb(blank.pageJs).padStart(9)}  ratio ${(ours.pageJs / blank.pageJs).toFixed(2)}x`,
+  );
   console.log(
     `${'JS in the whole export'.padEnd(34)} app ${kb(ours.exportJs).padStart(9)}  blank ${kb(blank.exportJs).padStart(9)}  ratio ${(ours.exportJs / blank.exportJs).toFixed(2)}x (target: at most 1.6 MB)`,
   );
@@ -337,8 +346,8 @@ async function main() {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     if (parts.includes('cold')) {
       await coldStart(browser, [
-        { name: 'app', url: appUrl, selector: testId('start.button'), exportJs: exportedJs(appDist) },
-        { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, selector: testId('blank.button'), exportJs: exportedJs(blankDist) },
+        { name: 'app', url: appUrl, selector: testId('start.button'), exportJs: exportedJs(appDist), pageJs: pageScripts(appDist) },
+        { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, selector: testId('blank.button'), exportJs: exportedJs(blankDist), pageJs: pageScripts(blankDist) },
       ]);
     }
     if (parts.includes('taps')) await taps(browser, servicesUrl, appUrl);

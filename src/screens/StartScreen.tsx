@@ -138,8 +138,16 @@ export function StartScreen() {
 
   const shown = outcome !== undefined && fontsReady;
   useEffect(() => {
-    // the browser fetches the other screens' code once the start view is up, before the tap
-    if (shown) void preloadScreens();
+    if (!shown) return undefined;
+    // the browser fetches the other screens' code once the start view has been painted, before the tap
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadScreens(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [shown]);
 
   if (!shown) {
