@@ -1,3 +1,5 @@
+import './src/styles/loadFontsFirst';
+
 import { registerRootComponent } from 'expo';
 
 import { main } from './src/main';

@@ -1,18 +1,29 @@
 // Journeys in Chromium: exports the web app pointed at test-mode services on a free port,
 // serves it, and runs e2e/*.journey.mjs with node's test runner.
 //
-//   npm run test:e2e                 export, then run every journey
-//   npm run test:e2e -- --no-export  reuse the last export (its services port is kept in dist-web)
+//   npm run test:e2e                 export (or take the bundle step's export when it was made
+//                                    with the same settings after the last source change), then
+//                                    run every journey
+//   npm run test:e2e -- --no-export  reuse the last export whatever its age (its port is kept in dist-web)
 //   npm run test:e2e -- e2e/start.journey.mjs   run some journeys only
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { exportWebApp, freePort, ROOT as root, run, serveExport, startTestServices, waitFor } from './stack.mjs';
+import {
+  exportForJourneys,
+  freePort,
+  journeyExportStamp,
+  reusableJourneyExport,
+  ROOT as root,
+  run,
+  serveExport,
+  startTestServices,
+  waitFor,
+} from './stack.mjs';
 
 const distDir = path.join(root, 'dist-web');
-const stampFile = path.join(distDir, '.e2e.json');
 const ci = process.env.CI === 'true' || process.env.CI === '1';
 
 const args = process.argv.slice(2);
@@ -34,21 +45,18 @@ async function main() {
     return 0;
   }
 
-  let servicesPort;
-  if (reuseExport && fs.existsSync(stampFile)) {
-    servicesPort = JSON.parse(fs.readFileSync(stampFile, 'utf8')).servicesPort;
+  const settings = { afterViewDate: process.env.KAVO_AFTER_VIEW_DATE || undefined };
+  let servicesPort = reuseExport ? journeyExportStamp(distDir)?.servicesPort : await reusableJourneyExport(distDir, settings);
+  if (servicesPort) {
     say(`reusing the web export made for services on port ${servicesPort}`);
   } else {
-    // The export bakes the services' address into the bundle, so the port is fixed first.
-    servicesPort = await freePort();
-    say(`exporting the web app for services on port ${servicesPort}`);
-    fs.rmSync(distDir, { recursive: true, force: true });
-    const code = await exportWebApp('dist-web', `http://127.0.0.1:${servicesPort}`, { afterViewDate: process.env.KAVO_AFTER_VIEW_DATE });
-    if (code !== 0) {
+    // the export bakes the services' address into the bundle, so the port is fixed first
+    say('exporting the web app');
+    servicesPort = await exportForJourneys(distDir, settings);
+    if (!servicesPort) {
       say('the web export failed');
       return 1;
     }
-    fs.writeFileSync(stampFile, JSON.stringify({ servicesPort }));
   }
 
   const servicesUrl = `http://127.0.0.1:${servicesPort}`;

@@ -63,6 +63,61 @@ export function exportWebApp(outputDir, servicesUrl, { stdio, afterViewDate = '2
   });
 }
 
+const STAMP = '.e2e.json';
+// what a web export is made from: a change to any of these makes an older export stale
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
+const JOURNEY_AFTER_VIEW_DATE = '2100-01-01T00:00:00.000';
+
+function newestChange(entry) {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(entry)) newest = Math.max(newest, newestChange(path.join(entry, name)));
+  return newest;
+}
+
+/**
+ * Exports the web app for the journeys: services on a free port and the journeys' settings,
+ * noted beside the export so that a later run can take it as it is. Answers the services port,
+ * or null when the export failed.
+ */
+export async function exportForJourneys(distDir, { stdio, afterViewDate = JOURNEY_AFTER_VIEW_DATE } = {}) {
+  const servicesPort = await freePort();
+  fs.rmSync(distDir, { recursive: true, force: true });
+  const startedAt = Date.now();
+  const code = await exportWebApp(distDir, `http://127.0.0.1:${servicesPort}`, { stdio, afterViewDate });
+  if (code !== 0) return null;
+  fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify({ servicesPort, afterViewDate, startedAt }));
+  return servicesPort;
+}
+
+/** The settings an export for the journeys was made with, whatever its age; null when none. */
+export function journeyExportStamp(distDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(distDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The services port of an export for the journeys that can be used as it is: made with the same
+ * settings, after the last change to the app's sources, and its port still free. Else null.
+ */
+export async function reusableJourneyExport(distDir, { afterViewDate = JOURNEY_AFTER_VIEW_DATE } = {}) {
+  const stamp = journeyExportStamp(distDir);
+  if (!stamp || stamp.afterViewDate !== afterViewDate) return null;
+  const newest = Math.max(...SOURCES.map((entry) => newestChange(path.join(ROOT, entry))));
+  if (newest >= stamp.startedAt) return null;
+  const free = await new Promise((resolve) => {
+    const s = net.createServer();
+    s.once('error', () => resolve(false));
+    s.listen(stamp.servicesPort, '127.0.0.1', () => s.close(() => resolve(true)));
+  });
+  return free ? stamp.servicesPort : null;
+}
+
 /** The two spellings of the local origin of a web build served on `port`. */
 export function webOrigins(port) {
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];

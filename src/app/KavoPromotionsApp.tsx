@@ -7,15 +7,14 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModelGraph, ModelGraphProvider } from '../state/modelGraph';
 import { AnalyticsService } from '../services/analyticsService';
-import { useAppFonts } from '../styles/fonts';
 import { SizeConfigInit } from '../styles/useInitSizeConfig';
 import { ToastHost } from '../widgets/toast';
 import { appTheme, appTitle } from './appFrame';
+import { GestureRoot } from './GestureRoot';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
 import { RouteContext, type Nav } from './navigation';
@@ -44,7 +43,6 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   // the observer is read once, for the life of the navigator
   const tracker = useRef<RouteChangeTracker | null>(null);
   tracker.current ??= new RouteChangeTracker(routeObserver ?? new AnalyticsService().analyticsObserver);
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -79,7 +77,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SizeConfigInit />
         <ModelGraphProvider graph={models}>
@@ -91,17 +89,15 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
               onReady={() => report(navigationRef.getRootState())}
               onStateChange={report}
             >
-              {fontsReady ? (
-                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                  {screens}
-                </Stack.Navigator>
-              ) : null}
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {screens}
+              </Stack.Navigator>
             </NavigationContainer>
             <ToastHost />
           </BrowserControllerProvider>
         </ModelGraphProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

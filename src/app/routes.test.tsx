@@ -27,6 +27,8 @@ import { WinPrizeSmallScreen } from '../screens/WinPrizeSmallScreen';
 import { WinSliderScreen } from '../screens/WinSliderScreen';
 import { routeNames, type RouteName } from './routeNames';
 import { routeTable } from './routes';
+import { routeTable as browserRouteTable } from './routes.web';
+import type { LazyScreen } from './lazyScreen';
 import { WidgetScreen } from './WidgetScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -81,4 +83,24 @@ describe('route table', () => {
     const [screen, props = {}] = expected[name];
     expect(built(entry!)).toEqual({ type: screen, props });
   });
+});
+
+describe('route table of the browser build', () => {
+  it('has exactly the 26 route names', () => {
+    expect(Object.keys(browserRouteTable).sort()).toEqual([...routeNames].sort());
+  });
+
+  it('has the start screen in the first bundle', () => {
+    expect(browserRouteTable['/']).toBe(StartScreen);
+  });
+
+  it.each(routeNames.filter((name) => name !== '/').map((name) => [name]))(
+    '%s loads its screen on demand, with the same values as on phones',
+    async (name) => {
+      const entry = browserRouteTable[name] as LazyScreen;
+      expect(typeof entry.load).toBe('function');
+      const [screen, props = {}] = expected[name];
+      expect(built(await entry.load())).toEqual({ type: screen, props });
+    },
+  );
 });

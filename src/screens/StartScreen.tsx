@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
+import { preloadScreens } from '../app/lazyScreen';
 import { CmsConfig } from '../config/cmsConfig';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
@@ -9,6 +10,7 @@ import { LanguageProvider } from '../providers/languageProvider';
 import { DataFailure, isDataFailure } from '../records/fields';
 import type { MinVersionContent } from '../records/minVersion';
 import { useRead } from '../state/modelGraph';
+import { useAppFonts } from '../styles/fonts';
 import { useInitSizeConfig } from '../styles/useInitSizeConfig';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
@@ -113,6 +115,9 @@ export function StartScreen() {
   const [outcome, setOutcome] = useState<{ result: RunOutcome } | undefined>(undefined);
   const latestRun = useRef(0);
 
+  // the sequence does not wait for the typeface; its outcome shows once both are there
+  const fontsReady = useAppFonts();
+
   const triggerRefresh = useCallback(() => setRefreshes((n) => n + 1), []);
 
   useEffect(() => {
@@ -131,15 +136,29 @@ export function StartScreen() {
     };
   }, [refreshes, width, height, cms, app, language]);
 
-  if (!outcome) {
+  const shown = outcome !== undefined && fontsReady;
+  useEffect(() => {
+    if (!shown) return undefined;
+    // the browser fetches the other screens' code once the start view has been painted, before the tap
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadScreens(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown]);
+
+  if (!shown) {
     return (
       <ScreenBackground testID="start.waiting" background="images/teal_bg.png">
         <LoadingAnimation testID="start.loading" />
       </ScreenBackground>
     );
   }
-  if (outcome.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
-  if (outcome.result === 'update') return <ErrorUpdateScreen />;
+  if (outcome!.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
+  if (outcome!.result === 'update') return <ErrorUpdateScreen />;
   const PhaseView = getStartScreen(cms);
   return <PhaseView />;
 }

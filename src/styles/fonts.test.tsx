@@ -38,7 +38,7 @@ describe('useAppFonts', () => {
     return <Text>{useAppFonts() ? 'ready' : 'loading'}</Text>;
   }
 
-  it('is ready in tests', async () => {
+  it('is ready at once when the typeface is already loaded', async () => {
     render(<Probe />);
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });

@@ -1,4 +1,5 @@
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 // The app's typeface, Cera Pro, is played by Outfit (SIL Open Font License), shipped with the app.
@@ -55,11 +56,34 @@ export const fontMap: Record<string, number> = Object.fromEntries(
   ),
 );
 
+let loading: Promise<void> | undefined;
+
 /**
- * Loads the typeface; the root view draws its screens once the first value is true.
- * A load error also answers true, so the app still starts, in the system font.
+ * Starts loading the typeface, once per run; the entry point calls it before the first view so
+ * that the font files come with the start-up requests. A load error also settles the promise:
+ * the app then draws in the system font.
  */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(fontMap).catch((error: unknown) => {
+    console.log(`The app's fonts did not load: ${String(error)}`);
+  });
+  return loading;
+}
+
+const allLoaded = () => Object.keys(fontMap).every((family) => isLoaded(family));
+
+/** True once the typeface has loaded (or failed to); screens with text wait for it. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontMap);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(allLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadAppFonts().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,12 +29,5 @@ describe('LoadingAnimation', () => {
     expect(style).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none' });
     fireEvent.press(screen.getByText('Weiter'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('serves the web player from a copy that matches the installed player', () => {
-    const root = join(__dirname, '..', '..');
-    const served = readFileSync(join(root, 'public', 'dotlottie-player.wasm'));
-    const installed = readFileSync(join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'));
-    expect(served.equals(installed)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { http } from '../../platform/http';
 import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
 import { installFakeSecureStore } from '../../platform/fakes/secureStore';
 import { nodeFetch, useStandInServices } from '../../test/standInServices';
+import { CAMPAIGN_TIMEOUT_MS } from './campaign';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
 import { CmsException, TimeoutException } from './errors';
@@ -95,12 +96,32 @@ it('fails silently on a body that is not JSON', async () => {
   expect(lines.filter((l) => l !== 'I am prod')).toEqual([]);
 });
 
-it('gives up on a campaign answer after five seconds', async () => {
+/** Waits, on real I/O and no timer, until the services have logged a request for `path`. */
+async function requestArrived(path: string): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    const state = (await (await nodeFetch(`${services.url}/__control`, {})).json()) as { log: Array<{ path: string }> };
+    if (state.log.some((r) => r.path === path)) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`no request for ${path}`);
+}
+
+it('gives up on a campaign answer after five seconds, and not before', async () => {
   const cms = new CmsProvider();
   await cms.getMinVersion(); // log in first: the limit covers the GET alone
-  await control({ switches: [{ path: '/cms/kavo/items/campaign', latencyMs: 6000, times: 1 }] });
-  const began = Date.now();
-  await expect(cms.getCampaignData()).rejects.toBeInstanceOf(TimeoutException);
-  expect(Date.now() - began).toBeGreaterThanOrEqual(4900);
-  expect(Date.now() - began).toBeLessThan(5900);
-}, 15_000);
+  await control({ clearLog: true, switches: [{ path: '/cms/kavo/items/campaign', latencyMs: 6000, times: 1 }] });
+  // the app's limit and the services' held answer both run on faked timers: no real wait
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const outcome = cms.getCampaignData().catch((e: unknown) => e);
+    await requestArrived('/cms/kavo/items/campaign');
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(CAMPAIGN_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TimeoutException);
+  } finally {
+    jest.useRealTimers();
+  }
+});
