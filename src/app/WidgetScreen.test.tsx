@@ -5,7 +5,7 @@ import { WebViewArgument } from '../config/webViewArgument';
 import { ModelGraph } from '../state/modelGraph';
 import { InAppBrowserController } from './inAppBrowser';
 import { KavoPromotionsApp } from './KavoPromotionsApp';
-import { useNav } from './navigation';
+import { useNav } from '../state/navigation';
 import type { RouteObserver } from './routeObserver';
 import { WidgetScreen } from './WidgetScreen';
 

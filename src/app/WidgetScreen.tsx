@@ -7,13 +7,13 @@ import type { WebViewArgument } from '../config/webViewArgument';
 import { BrowserView, isOpenableUrl, type BrowserHandle } from '../platform/browserView';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
-import { useNav, useRouteArgument } from './navigation';
+import { useNav, useRouteArgument } from '../state/navigation';
 
 /** The in-app browser: a page full-screen with a close bar on top and back, forward, reload below. */
 export function WidgetScreen() {
   const nav = useNav();
   const controller = useBrowserController();
-  const argument = useRouteArgument<WebViewArgument>();
+  const argument = useRouteArgument('/widget');
   const url = argument?.url;
   const openable = isOpenableUrl(url);
   const [loading, setLoading] = useState(true);

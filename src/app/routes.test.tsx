@@ -25,7 +25,7 @@ import { WebViewContainer } from '../screens/WebViewContainer';
 import { WinPrizeBigScreen } from '../screens/WinPrizeBigScreen';
 import { WinPrizeSmallScreen } from '../screens/WinPrizeSmallScreen';
 import { WinSliderScreen } from '../screens/WinSliderScreen';
-import { routeNames, type RouteName } from './routeNames';
+import { routeNames, type RouteName } from '../state/routeNames';
 import { routeTable } from './routes';
 import { WidgetScreen } from './WidgetScreen';
 

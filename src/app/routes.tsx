@@ -26,13 +26,13 @@ import { WinPrizeBigScreen } from '../screens/WinPrizeBigScreen';
 import { WinPrizeSmallScreen } from '../screens/WinPrizeSmallScreen';
 import { WinSliderScreen } from '../screens/WinSliderScreen';
 import { WidgetScreen } from './WidgetScreen';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../state/routeNames';
 
 /**
  * The only place where a route name becomes a screen. Each opening builds a new screen; the
  * few screens that take constructor values get them here.
  */
-export const routeTable: Partial<Record<RouteName, ComponentType>> = {
+export const routeTable: Record<RouteName, ComponentType> = {
   '/': StartScreen,
   '/offline': OfflineScreen,
   '/onboarding': OnboardingScreen,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { useNav } from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
+import { useNav } from '../state/navigation';
+import type { RouteName } from '../state/routeNames';
 import { imageAsset, imageByLanguage } from '../assets/images';
 import { useTexts } from '../locales/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { mail } from '../platform/mail';
 import { CmsProvider } from '../providers/cms/cmsProvider';

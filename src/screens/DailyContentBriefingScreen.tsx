@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../app/appFrame';
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset, type ImagePath } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import type { TextKey } from '../locales/appLocalizations';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { cmsImageUrl, NetworkImage } from '../platform/networkImage';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import type { ContentTexts } from '../providers/cms/pages';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import type { DwellScreen } from '../services/analyticsEvents';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useNav, type Nav } from '../app/navigation';
+import { useNav, type Nav } from '../state/navigation';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { WebViewArgument } from '../config/webViewArgument';
 import { mail } from '../platform/mail';

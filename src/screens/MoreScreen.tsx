@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import type { TextKey } from '../locales/appLocalizations';
 import { useTexts } from '../locales/useTexts';
 import { AnalyticsEvents, type MoreMenuRoute } from '../services/analyticsEvents';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { useTexts } from '../locales/useTexts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useNav, type Nav } from '../app/navigation';
+import { useNav, type Nav } from '../state/navigation';
 import { WebViewArgument } from '../config/webViewArgument';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import type { PartnerEntity } from '../records/partners';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { useRead } from '../state/modelGraph';
 import { ceraFont } from '../styles/fonts';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { useWatch } from '../state/modelGraph';
 import { getSizeVerticallyScaled } from '../styles/sizeService';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { useTexts } from '../locales/useTexts';
 import { datePicker, startOfDay } from '../platform/datePicker';

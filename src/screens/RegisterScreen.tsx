@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import type { TextKey } from '../locales/appLocalizations';
 import { useTexts } from '../locales/useTexts';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { useTexts } from '../locales/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';

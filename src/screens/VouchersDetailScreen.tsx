@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useNav, useRouteArgument } from '../app/navigation';
+import { useNav, useRouteArgument } from '../state/navigation';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { WebViewArgument } from '../config/webViewArgument';
 import { cmsImageUrl, NetworkImage, type NetworkImageState } from '../platform/networkImage';
@@ -24,7 +24,7 @@ const COLUMN_INSET = 15;
 
 /** One deal with its large picture, texts, the link into the in-app browser and its barcode. */
 export function VouchersDetailScreen() {
-  const voucher = useRouteArgument<Voucher>();
+  const voucher = useRouteArgument('/vouchersdetail');
   const nav = useNav();
   const connectivity = useWatch(ConnectivityStream).value;
   useDwellEvent('vouchers_detail');

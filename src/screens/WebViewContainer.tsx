@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { settings } from '../config/settings';
 import { WebViewArgument } from '../config/webViewArgument';
 import { isOpenableUrl } from '../platform/browserView';

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useNav } from '../../app/navigation';
+import { useNav } from '../../state/navigation';
 import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { LanguageProvider } from '../../providers/languageProvider';
 import { OnboardingChecksProvider } from '../../providers/onboardingChecksProvider';

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useNav } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
+import { useNav } from '../../state/navigation';
+import type { RouteName } from '../../state/routeNames';
 import { useTexts } from '../../locales/useTexts';
 import { OnboardingChecksProvider } from '../../providers/onboardingChecksProvider';
 import { useRead } from '../../state/modelGraph';
