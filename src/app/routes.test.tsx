@@ -8,7 +8,7 @@ import { FaqScreen } from '../screens/FaqScreen';
 import { HowToScreen } from '../screens/HowToScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { MoreScreen } from '../screens/MoreScreen';
-import { OfflineScreen } from '../screens/OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { PartnersScreen } from '../screens/PartnersScreen';
 import { PrivacyFromSettingsScreen } from '../screens/PrivacyFromSettingsScreen';
@@ -39,7 +39,7 @@ const expected: Record<RouteName, Built> = {
   '/onboarding': [OnboardingScreen],
   '/home': [DailyContentBriefingScreen],
   '/winprizesmall': [WinPrizeSmallScreen, { isInSlider: false }],
-  '/winprizebig': [WinPrizeBigScreen, { hasButton: true, isInSlider: false }],
+  '/winprizebig': [WinPrizeBigScreen, { isInSlider: false }],
   '/winprizeslider': [WinSliderScreen],
   '/collection': [CollectionScreen],
   '/vouchers': [VouchersScreen],

@@ -8,7 +8,7 @@ import { FaqScreen } from '../screens/FaqScreen';
 import { HowToScreen } from '../screens/HowToScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { MoreScreen } from '../screens/MoreScreen';
-import { OfflineScreen } from '../screens/OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { PartnersScreen } from '../screens/PartnersScreen';
 import { PrivacyFromSettingsScreen } from '../screens/PrivacyFromSettingsScreen';
@@ -52,7 +52,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
   '/receiptupload': ReceiptUploadScreen,
   '/winprizeslider': WinSliderScreen,
   '/winprizesmall': () => <WinPrizeSmallScreen isInSlider={false} />,
-  '/winprizebig': () => <WinPrizeBigScreen hasButton isInSlider={false} />,
+  '/winprizebig': () => <WinPrizeBigScreen isInSlider={false} />,
   '/settings': SettingsScreen,
   '/contact': ContactScreen,
   '/imprint': ImprintScreen,

@@ -18,7 +18,7 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 
 type CollectionAction = ButtonsByScreen['Collection'];
 

@@ -25,7 +25,7 @@ import { StartButton } from '../widgets/StartButton';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 
 /** What shows while the pictures load, or where one fails: the page colour, never a broken image. */
 export const BRIEFING_PAGE_COLOR = appTheme.colors.background;

@@ -14,7 +14,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 
 const PLAYER_RED = '#F44336';
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];

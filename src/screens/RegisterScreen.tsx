@@ -20,7 +20,7 @@ import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 
 type ParticipantField = 'vorname' | 'name' | 'strassehausnummer' | 'plz' | 'ort' | 'land' | 'email';
 type Form = Record<ParticipantField, string>;

@@ -15,8 +15,8 @@ import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
 import { StartDuringContent } from '../widgets/phases/StartDuringContent';
-import { ErrorScreen } from './ErrorScreen';
-import { ErrorUpdateScreen } from './ErrorUpdateScreen';
+import { ErrorScreen } from '../widgets/fallback/ErrorScreen';
+import { ErrorUpdateScreen } from '../widgets/fallback/ErrorUpdateScreen';
 
 export type StartUpOutcome = 'update' | 'ready';
 

@@ -15,7 +15,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { Gap, WhiteDivider } from './errorScreenParts';
+import { Gap, WhiteDivider } from '../widgets/fallback/errorScreenParts';
 import { voucherCopyStyle, voucherTexts } from './VouchersScreen';
 
 // the page keeps 12 scaled at each side and its column another 15

@@ -14,7 +14,7 @@ import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { Gap, WhiteDivider } from './errorScreenParts';
+import { Gap, WhiteDivider } from '../widgets/fallback/errorScreenParts';
 
 const CARD_GRADIENT = ['#6BC0AC', '#01B7AD'] as const;
 // from near the upper right corner to the bottom centre

@@ -17,14 +17,12 @@ import { NumberIndicator } from '../widgets/NumberIndicator';
 import { AlignY } from '../widgets/phases/AlignY';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';
 
 export interface WinPrizeBigScreenProps {
-  /** Every caller passes true: the screen always shows its button. */
-  hasButton?: boolean;
   isInSlider?: boolean;
   /** The win's source for the texts; only read in the slider. */
   source?: string | null;

@@ -25,7 +25,7 @@ import { waitForAll } from '../widgets/startAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription, winDescriptionStyle } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';

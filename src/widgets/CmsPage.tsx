@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ImagePath } from '../assets/images';
-import { ErrorScreen } from '../screens/ErrorScreen';
+import { ErrorScreen } from './fallback/ErrorScreen';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from './FullPageFrame';
 import { LoadingAnimation } from './LoadingAnimation';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LanguageProvider } from '../../providers/languageProvider';
-import { OfflineScreen } from '../../screens/OfflineScreen';
+import { OfflineScreen } from '../fallback/OfflineScreen';
 import { useWatch } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
 import { ceraFont } from '../../styles/fonts';

@@ -1,19 +1,19 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNav } from '../state/navigation';
-import { imageAsset } from '../assets/images';
-import { ConnectivityStatus } from '../config/connectivityStatus';
-import { useTexts } from '../locales/useTexts';
-import { AppProvider } from '../providers/appProvider';
-import { CmsProvider } from '../providers/cms/cmsProvider';
-import { AnalyticsEvents } from '../services/analyticsEvents';
-import { AnalyticsService } from '../services/analyticsService';
-import { ConnectivityStream } from '../services/connectivityService';
-import { useGraph, useRead, useWatch } from '../state/modelGraph';
-import { Basic } from '../styles/basic';
-import { ceraFont } from '../styles/fonts';
-import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { useNav } from '../../state/navigation';
+import { imageAsset } from '../../assets/images';
+import { ConnectivityStatus } from '../../config/connectivityStatus';
+import { useTexts } from '../../locales/useTexts';
+import { AppProvider } from '../../providers/appProvider';
+import { CmsProvider } from '../../providers/cms/cmsProvider';
+import { AnalyticsEvents } from '../../services/analyticsEvents';
+import { AnalyticsService } from '../../services/analyticsService';
+import { ConnectivityStream } from '../../services/connectivityService';
+import { useGraph, useRead, useWatch } from '../../state/modelGraph';
+import { Basic } from '../../styles/basic';
+import { ceraFont } from '../../styles/fonts';
+import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
 
 /**
