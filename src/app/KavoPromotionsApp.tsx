@@ -19,7 +19,7 @@ import { appTheme, appTitle } from './appFrame';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
 import { RouteContext, type Nav } from '../state/navigation';
-import { RouteChangeTracker, type RouteObserver } from './routeObserver';
+import { RouteChangeTracker, type RouteObserver } from '../services/routeObserver';
 import type { RouteName } from '../state/routeNames';
 import { routeTable } from './routes';
 

@@ -6,7 +6,7 @@ import { ModelGraph } from '../state/modelGraph';
 import { InAppBrowserController } from './inAppBrowser';
 import { KavoPromotionsApp } from './KavoPromotionsApp';
 import { useNav } from '../state/navigation';
-import type { RouteObserver } from './routeObserver';
+import type { RouteObserver } from '../services/routeObserver';
 import { WidgetScreen } from './WidgetScreen';
 
 function argument(url: string) {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type Ima
 import { useNav } from '../state/navigation';
 import type { RouteName } from '../state/routeNames';
 import { imageAsset, imageByLanguage } from '../assets/images';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';

@@ -7,7 +7,7 @@ import { useNav } from '../state/navigation';
 import { imageAsset, type ImagePath } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { cmsImageUrl, NetworkImage, networkImageView, type ImageSize } from '../platform/networkImage';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets/images';
 import { useNav } from '../state/navigation';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { useGraph, useRead } from '../state/modelGraph';
 import { Basic } from '../styles/basic';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { AnalyticsEvents, type MoreMenuRoute } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { ceraFont } from '../styles/fonts';

@@ -3,7 +3,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView,
 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { datePicker, startOfDay } from '../platform/datePicker';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { RaffleProvider } from '../providers/raffleProvider';
 import { isDataFailure } from '../records/fields';
 import { Participant, RaffleException } from '../records/raffle';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useNav } from '../state/navigation';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { AnalyticsEvents } from '../services/analyticsEvents';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useNav } from '../state/navigation';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { cmsImageUrl, NetworkImage } from '../platform/networkImage';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import type { Translation, Voucher } from '../records/vouchers';

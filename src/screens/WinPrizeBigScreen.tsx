@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
 import { isJsonObject } from '../records/json';

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, Tex
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { keyboard } from '../platform/keyboard';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';

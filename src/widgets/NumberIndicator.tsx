@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 

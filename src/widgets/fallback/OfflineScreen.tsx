@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNav } from '../../state/navigation';
 import { imageAsset } from '../../assets/images';
 import { ConnectivityStatus } from '../../config/connectivityStatus';
-import { useTexts } from '../../locales/useTexts';
+import { useTexts } from '../../providers/useTexts';
 import { AppProvider } from '../../providers/appProvider';
 import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { AnalyticsEvents } from '../../services/analyticsEvents';

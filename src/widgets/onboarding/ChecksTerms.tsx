@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useNav } from '../../state/navigation';
 import type { RouteName } from '../../state/routeNames';
-import { useTexts } from '../../locales/useTexts';
+import { useTexts } from '../../providers/useTexts';
 import { OnboardingChecksProvider } from '../../providers/onboardingChecksProvider';
 import { useRead } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';

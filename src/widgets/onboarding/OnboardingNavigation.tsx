@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
-import { useTexts } from '../../locales/useTexts';
+import { useTexts } from '../../providers/useTexts';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { showStandardToast } from '../toast';
