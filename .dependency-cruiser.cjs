@@ -61,6 +61,7 @@ module.exports = {
     enhancedResolveOptions: {
       // the phone twin stands for both: the browser twins are cruised as files of their own
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       mainFields: ['react-native', 'browser', 'module', 'main', 'types'],
     },

@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { palette } from '../styles/palette';
+
 /** The application frame: title and theme; its fixed locale is `appLocale`. */
 export const appTitle = 'Kavo Promotions';
 
@@ -7,7 +9,7 @@ export const appTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#4CAF50',
-    background: '#EAEAEA',
+    primary: palette.frameGreen,
+    background: palette.frameBackground,
   },
 };

@@ -15,6 +15,7 @@ import { CopyableText } from '../widgets/CopyableText';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
 
@@ -121,7 +122,7 @@ function ContactContent({ cms, gap }: { cms: CmsProvider; gap: number }) {
 const styles = StyleSheet.create({
   // the texts are short; a long one is cut by the screen's bottom rather than scrolled
   body: { flex: 1, alignItems: 'stretch', overflow: 'hidden' },
-  copy: { color: '#FFFFFF', letterSpacing: 1.2, ...ceraFont('600') },
+  copy: { color: palette.white, letterSpacing: 1.2, ...ceraFont('600') },
   headline: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },

@@ -2,7 +2,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../app/appFrame';
 import { useNav } from '../state/navigation';
 import { imageAsset, type ImagePath } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
@@ -26,12 +25,13 @@ import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
 /** What shows while the pictures load, or where one fails: the page colour, never a broken image. */
-export const BRIEFING_PAGE_COLOR = appTheme.colors.background;
+export const BRIEFING_PAGE_COLOR = palette.frameBackground;
 
-const LABEL_COLOR = '#C0DFC3';
-const STAR_COUNT_COLOR = '#009E95';
+const LABEL_COLOR = palette.mint;
+const STAR_COUNT_COLOR = palette.sea;
 const STAR_SIZE = 60;
 
 /** Failures of the exception kind show the toast; missing or malformed data propagates. */

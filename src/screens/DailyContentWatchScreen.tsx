@@ -15,8 +15,9 @@ import { ScreenBackground } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
-const PLAYER_RED = '#F44336';
+const PLAYER_RED = palette.red;
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];
 // unscaled, as the player lays out its own controls
 const ACTIONS_PADDING = { left: 20, top: 40, right: 0, bottom: 0 };

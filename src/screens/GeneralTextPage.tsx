@@ -13,6 +13,7 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { PrivacyItem } from '../widgets/PrivacyItem';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
 
@@ -122,7 +123,7 @@ export function FaqItem({ title, content, gaps }: { title: Maybe; content: Maybe
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   column: { alignItems: 'flex-start' },
-  text: { color: '#FFFFFF', letterSpacing: 1.2 },
+  text: { color: palette.white, letterSpacing: 1.2 },
   title: { ...ceraFont('600') },
   content: { ...ceraFont('400') },
 });

@@ -15,6 +15,7 @@ import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { StartButton } from '../widgets/StartButton';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { cardGradients, palette } from '../styles/palette';
 
 export interface HowToScreenProps {
   /** The last onboarding page (its button ends the onboarding), or the page of "/howTo". */
@@ -108,14 +109,14 @@ function HowToPage() {
   );
 }
 
-const CARD_COLORS = ['#FFBC7A', '#F8AF68'] as const;
+const CARD_COLORS = cardGradients.orange;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   bulletTitle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, color: '#FFFFFF', fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
+  content: { flex: 1, color: palette.white, fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
 });
 
-const pageTitleStyle = () => ({ color: '#FFFFFF', fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });
+const pageTitleStyle = () => ({ color: palette.white, fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });

@@ -24,6 +24,7 @@ import {
   getLowerCopyAdress,
   getLowerCopyAdressAdditional,
 } from './imprintText';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
 
@@ -141,6 +142,6 @@ function ImprintContent({ cms, gap }: { cms: CmsProvider; gap: number }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { alignItems: 'stretch' },
-  copy: { color: '#FFFFFF', letterSpacing: 1.2, ...ceraFont('600') },
+  copy: { color: palette.white, letterSpacing: 1.2, ...ceraFont('600') },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -11,6 +11,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 /** The menu's entries, top to bottom: text key and the route it opens. */
 export const moreEntries: ReadonlyArray<readonly [TextKey, MoreMenuRoute]> = [
@@ -72,5 +73,5 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
-  label: { color: '#FFFFFF', ...ceraFont(600), letterSpacing: 1.2, textAlign: 'left' },
+  label: { color: palette.white, ...ceraFont(600), letterSpacing: 1.2, textAlign: 'left' },
 });

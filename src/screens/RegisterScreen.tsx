@@ -21,6 +21,7 @@ import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
 type ParticipantField = 'vorname' | 'name' | 'strassehausnummer' | 'plz' | 'ort' | 'land' | 'email';
 type Form = Record<ParticipantField, string>;
@@ -157,17 +158,17 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   send: { margin: 14 },
   sendIcon: { width: 28, height: 28 },
-  intro: { color: '#FFFFFF', ...ceraFont('400') },
+  intro: { color: palette.white, ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
   field: { marginBottom: 12 },
   input: {
-    color: '#FFFFFF',
+    color: palette.white,
     ...ceraFont('400'),
     textAlign: 'left',
     ...noFocusRing,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: palette.white,
     paddingVertical: 8,
   },
-  error: { color: '#B00020', ...ceraFont('400'), fontSize: 12, marginTop: 4 },
+  error: { color: palette.errorRed, ...ceraFont('400'), fontSize: 12, marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { installFakeCrashReports } from '../platform/fakes/crashReports';
 import { installFakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { installFakeMessaging } from '../platform/fakes/messaging';
 import { FakePreferences } from '../platform/fakes/preferences';
-import { openStore } from '../platform/keyValueStore';
+import { openStore } from '../state/keyValueStore';
 import { preferences } from '../platform/preferences';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { CmsConnection } from '../providers/cms/connection';

@@ -29,6 +29,7 @@ import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription, winDescriptionStyle } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';
+import { palette } from '../styles/palette';
 
 export interface WinPrizeSmallScreenProps {
   isInSlider?: boolean;
@@ -43,8 +44,8 @@ export interface WinPrizeSmallScreenProps {
 }
 
 const EMAIL_MAX_LENGTH = 50;
-const FOCUSED = '#FFF6A2';
-const UNFOCUSED = '#025F5A';
+const FOCUSED = palette.lightYellow;
+const UNFOCUSED = palette.darkTeal;
 
 /** Tells of a small prize and collects the address it is sent to; or lets the shopper renounce it. */
 export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPrizeImg = null, prizeID = null, nextPage = null }: WinPrizeSmallScreenProps) {

@@ -3,7 +3,7 @@ import { installFakeAnalytics } from '../platform/fakes/analytics';
 import { installFakeCrashReports } from '../platform/fakes/crashReports';
 import { installFakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { installFakeMessaging } from '../platform/fakes/messaging';
-import { openStore } from '../platform/keyValueStore';
+import { openStore } from '../state/keyValueStore';
 import { AnalyticsService } from './analyticsService';
 import { DataPrivacyService } from './dataPrivacyService';
 import { PushNotificationsService } from './pushNotificationsService';

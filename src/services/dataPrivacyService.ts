@@ -1,5 +1,5 @@
 import { crashReports, type CrashReportsMethod } from '../platform/crashReports';
-import { openStore, type KeyValueStore } from '../platform/keyValueStore';
+import { openStore, type KeyValueStore } from '../state/keyValueStore';
 import { AnalyticsService } from './analyticsService';
 import { PushNotificationsService, type LanguageSource } from './pushNotificationsService';
 

@@ -133,7 +133,6 @@ describe('PushNotificationsService', () => {
         channelDescription: 'Notification for the kavo app',
         importance: 'max',
         priority: 'high',
-        ticker: 'ticker',
         enableLights: false,
       });
     });

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { NativeModules, Platform } from 'react-native';
 
 import { foregroundNotificationDetails, notificationSettings } from '../../services/pushNotificationsService';
-import { CRASH_REPORTS_CHANNEL } from '../crashReports';
+import { CRASH_REPORTS_CHANNEL } from '../crashReportsChannel';
 import { platformAnalytics as nativeAnalytics } from './analytics.native';
 import { platformAnalytics as webAnalytics } from './analytics.web';
 import { platformCrashReports as nativeCrashReports } from './crashReports.native';

@@ -1,6 +1,6 @@
 import { CmsConfig } from '../../config/cmsConfig';
 import { http } from '../../platform/http';
-import { openStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { openStore, type KeyValueStore } from '../../state/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { DataFailure, isDataFailure } from '../../records/fields';
 import { decodeJson, isJsonObject, type JsonObject } from '../../records/json';

@@ -1,6 +1,7 @@
 import { camera } from '../../platform/camera';
 import { documentPicker } from '../../platform/documentPicker';
-import { imageConversion, ImageDecodeUnsupported, type JpegSettings } from '../../platform/imageConversion';
+import { imageConversion, type JpegSettings } from '../../platform/imageConversion';
+import { ImageDecodeUnsupported } from '../../platform/jpegConversion';
 import type { PickedFile } from '../../platform/pickedFile';
 import { cameraDisplayName, baseName } from './receiptDates';
 import { isHeif, mimeTypeOf, RECEIPT_EXTENSIONS, type ReceiptFile } from './receiptChecks';
@@ -23,10 +24,8 @@ export const HEIF_TO_JPEG: JpegSettings = {
   minWidth: 1920,
   minHeight: 1080,
   quality: 95,
-  inSampleSize: 1,
   rotate: 0,
   autoCorrectionAngle: true,
-  keepExif: false,
 };
 
 /** Converts an HEIC/HEIF picture to JPEG bytes (empty when the platform made none). */

@@ -15,6 +15,7 @@ import { Basic } from '../../styles/basic';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
+import { palette } from '../../styles/palette';
 
 /**
  * Shown in place of a screen's content while the device is offline: a connectivity retry and,
@@ -118,9 +119,9 @@ function aspectOf(source: ImageSourcePropType): number {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly' },
   lower: { alignItems: 'center' },
-  subheadline: { color: '#FFFFFF', ...ceraFont('300') },
+  subheadline: { color: palette.white, ...ceraFont('300') },
   rowBlock: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowLabel: { flex: 1 },
-  rowText: { color: '#FFFFFF', ...ceraFont('500') },
+  rowText: { color: palette.white, ...ceraFont('500') },
 });

@@ -6,6 +6,7 @@ import { Basic } from '../../styles/basic';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { ScreenBackground } from '../FullPageFrame';
+import { palette } from '../../styles/palette';
 
 /** The teal background covering the screen, with a transparent page on top. */
 export function TealFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
@@ -39,7 +40,7 @@ export function WhiteDivider() {
 /** White body text of the error and update screens. */
 export function bodyText(size: number): TextStyle {
   return {
-    color: '#FFFFFF',
+    color: palette.white,
     ...ceraFont(400),
     fontSize: getSizeVerticallyScaled(size),
     textAlign: 'center',
@@ -96,7 +97,7 @@ export function BilingualErrorPage({ testID, texts, bodySize, dividerGap, overla
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1.2, backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  divider: { height: 1.2, backgroundColor: palette.white, alignSelf: 'stretch' },
   content: { flexGrow: 1 },
   inset: { marginHorizontal: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -12,8 +12,9 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { OnboardingCard } from './OnboardingCard';
 import { Gap, Rule, SwitchRow } from './SwitchRow';
+import { cardGradients, palette } from '../../styles/palette';
 
-const CARD_COLORS = ['#89C165', '#96D56D'] as const;
+const CARD_COLORS = cardGradients.green;
 
 type ConsentField = 'pushIsChecked' | 'facebookIsChecked' | 'googleIsChecked' | 'loggingIsChecked';
 
@@ -119,7 +120,7 @@ export function ChecksData() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  text: { color: '#FFFFFF', ...ceraFont('400') },
+  text: { color: palette.white, ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
   rest: { flexGrow: 0, flexShrink: 1 },
 });

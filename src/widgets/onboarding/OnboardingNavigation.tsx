@@ -6,6 +6,7 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { showStandardToast } from '../toast';
 import { EASE, type PageController } from './SwipelessPageView';
+import { palette } from '../../styles/palette';
 
 /** How long a turn takes, and how long the arrows stay locked after a turning tap. */
 export const TURN_MS = 1000;
@@ -89,5 +90,5 @@ export function _buildToast(message: string): void {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   flex: { flex: 1 },
-  counter: { color: '#FFF6A2', ...ceraFont() },
+  counter: { color: palette.lightYellow, ...ceraFont() },
 });
