@@ -29,7 +29,6 @@ import { routeNames, type RouteName } from '../state/routeNames';
 import { routeTable } from './routes';
 import { WidgetScreen } from './WidgetScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Built = readonly [ComponentType<any>, Record<string, unknown>?];
 
 /** Each route with the screen it builds and the values that screen is constructed with. */

@@ -5,7 +5,6 @@ import { useNav, useRouteArgument } from '../state/navigation';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { WebViewArgument } from '../config/webViewArgument';
 import { cmsImageUrl, NetworkImage, type NetworkImageState } from '../platform/networkImage';
-import type { Voucher } from '../records/vouchers';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { ConnectivityStream } from '../services/connectivityService';

@@ -12,10 +12,8 @@ import {
 
 import type { ChangeNotifier } from './changeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelType<T> = abstract new (...args: any[]) => T;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ModelEntry<T extends ChangeNotifier = any> {
   type: ModelType<T>;
   create: (graph: ModelGraph) => T;

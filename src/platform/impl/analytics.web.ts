@@ -7,7 +7,6 @@ export type AnalyticsLogEntry =
   | { kind: 'collection'; enabled: boolean };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __analyticsLog: AnalyticsLogEntry[] | undefined;
 }
 

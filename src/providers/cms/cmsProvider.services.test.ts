@@ -1,13 +1,13 @@
 import { http } from '../../platform/http';
 import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
 import { installFakeSecureStore } from '../../platform/fakes/secureStore';
-import { nodeFetch, useStandInServices } from '../../test/standInServices';
+import { nodeFetch, withStandInServices } from '../../test/standInServices';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
 import { CmsException, TimeoutException } from './errors';
 
 // The client against the stand-in CMS, over real HTTP.
-const services = useStandInServices((running) => ({
+const services = withStandInServices((running) => ({
   cmsProdUrl: `${running.url}/cms/`,
   cmsEmail: running.options.cmsEmail,
   cmsPassword: running.options.cmsPassword,
