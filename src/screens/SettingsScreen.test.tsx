@@ -15,6 +15,7 @@ import { LanguageProvider } from '../providers/languageProvider';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import { renderWithProviders } from '../test/render';
 import { getSettingsData, SettingsScreen } from './SettingsScreen';
+import { flush } from '../test/flush';
 
 const CHECKS = new Map([
   ['push_notification', 'Push-Nachrichten erhalten.'],
@@ -104,7 +105,7 @@ describe('getSettingsData', () => {
     await Promise.resolve();
     expect(outcome).toBe('pending');
     settle.onboarding_checks!(new Error('checks failed later'));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(outcome).toBe('privacy failed first');
   });
 

@@ -7,6 +7,7 @@ import { openStore } from '../state/keyValueStore';
 import { AnalyticsService } from './analyticsService';
 import { DataPrivacyService } from './dataPrivacyService';
 import { PushNotificationsService } from './pushNotificationsService';
+import { flush } from '../test/flush';
 
 const french = { locale: Locale.frCH };
 const german = { locale: Locale.deDE };
@@ -148,4 +149,3 @@ describe('DataPrivacyService', () => {
   });
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

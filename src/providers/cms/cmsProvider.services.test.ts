@@ -5,6 +5,7 @@ import { nodeFetch, withStandInServices } from '../../test/standInServices';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
 import { CmsException, TimeoutException } from './errors';
+import { flush } from '../../test/flush';
 
 // The client against the stand-in CMS, over real HTTP.
 const services = withStandInServices((running) => ({
@@ -56,7 +57,7 @@ it('reads every answer of the stand-in CMS in both languages', async () => {
   await cms.getContactData();
   expect([cms.contactTitle, cms.campaignHeadline]).not.toEqual(german);
   expect(storedToken()).toEqual(expect.stringMatching(/^bearer /));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   expect([cms.hasCachedImprintData, cms.hasCachedVoucherData]).toEqual([true, true]);
 });
 
