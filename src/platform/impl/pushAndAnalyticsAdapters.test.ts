@@ -89,7 +89,7 @@ describe('browser messaging', () => {
 describe('phone local notifications', () => {
   const message = { id: 0, title: 'T', body: 'B', details: foregroundNotificationDetails, payload: 'item x' };
 
-  it('presents notifications that arrive while the app is open and asks iOS for its permissions', async () => {
+  it('presents notifications that arrive while the app is open and asks for the permissions', async () => {
     await nativeNotifications.initialize(notificationSettings);
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
     await expect(handler.handleNotification({} as never)).resolves.toEqual({
@@ -98,9 +98,9 @@ describe('phone local notifications', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    });
+    // iOS is asked for alert, sound and badge; Android 13 and later for the runtime permission
+    const asked = Platform.OS === 'ios' ? [{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }] : [];
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith(...asked);
   });
 
   it('asks Android for its notification permission too', async () => {
