@@ -17,6 +17,6 @@ export interface DatePickerProps {
 }
 
 /** The platform's date picker, shown while mounted. */
-export type DatePickerComponent = ComponentType<DatePickerProps>;
+type DatePickerComponent = ComponentType<DatePickerProps>;
 
 export const datePicker = slot<DatePickerComponent>(() => PlatformDatePicker);

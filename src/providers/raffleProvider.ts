@@ -10,7 +10,7 @@ import { postRaffle, type RaffleAnswer, type RaffleEndpoint } from './raffle/req
 import { RaffleStanding } from './raffleStanding';
 
 /** An answer body of the wrong JSON shape (an object where a list belongs, say). */
-export class RaffleAnswerError extends DataFailure {
+class RaffleAnswerError extends DataFailure {
   constructor(endpoint: string, expected: string) {
     super(`${endpoint} answer is not ${expected}`);
     this.name = 'RaffleAnswerError';
@@ -18,7 +18,7 @@ export class RaffleAnswerError extends DataFailure {
 }
 
 /** A small win: "IsWin" true and "IsBigPrize" not true. */
-export function isSmallWin(prize: Prize): boolean {
+function isSmallWin(prize: Prize): boolean {
   return prize.IsWin === true && prize.IsBigPrize !== true;
 }
 

@@ -46,7 +46,7 @@ const imprintTranslationFields = {
   mail_email: text,
 };
 
-export class ImprintTranslation extends recordClass('ImprintTranslation', imprintTranslationFields) {
+class ImprintTranslation extends recordClass('ImprintTranslation', imprintTranslationFields) {
   static fromJson(json: unknown): ImprintTranslation {
     return _$ImprintTranslationFromJson(json);
   }

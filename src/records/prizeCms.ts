@@ -44,7 +44,7 @@ const prizeCmsTranslationFields = {
   image: rawObject,
 };
 
-export class PrizeCmsTranslation extends recordClass('PrizeCmsTranslation', prizeCmsTranslationFields) {
+class PrizeCmsTranslation extends recordClass('PrizeCmsTranslation', prizeCmsTranslationFields) {
   static fromJson(json: unknown): PrizeCmsTranslation {
     return _$PrizeCmsTranslationFromJson(json);
   }

@@ -21,7 +21,7 @@ const userDataFields = {
   user: rawObject,
 };
 
-export class UserData extends recordClass('UserData', userDataFields) {
+class UserData extends recordClass('UserData', userDataFields) {
   static fromJson(json: unknown): UserData {
     return _$UserDataFromJson(json);
   }

@@ -34,7 +34,7 @@ export function ContactScreen() {
 }
 
 /** Sends the event, then hands the prepared mail to the mail application. */
-export async function sendContactMail(cms: CmsProvider): Promise<void> {
+async function sendContactMail(cms: CmsProvider): Promise<void> {
   void AnalyticsService.instance.send(AnalyticsEvents.contactMail());
   try {
     await mail.current.open({

@@ -20,7 +20,7 @@ const BACKGROUND = 'images/lime_bg.png';
 type Maybe = string | null | undefined;
 
 /** What a text page shows: its headline and its titled texts. */
-export interface GeneralPageTexts {
+interface GeneralPageTexts {
   headline: Maybe;
   texts: ContentTexts | undefined;
 }
@@ -107,7 +107,7 @@ function GeneralTextContent({
 }
 
 /** One question of the FAQ with its answer, closed by a divider. */
-export function FaqItem({ title, content, gaps }: { title: Maybe; content: Maybe; gaps: { title: number; text: number } }) {
+function FaqItem({ title, content, gaps }: { title: Maybe; content: Maybe; gaps: { title: number; text: number } }) {
   return (
     <View style={styles.column} testID="faq.item">
       <VGap size={gaps.title} />

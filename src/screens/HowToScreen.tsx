@@ -28,7 +28,7 @@ export function HowToScreen({ inSlider }: HowToScreenProps) {
 }
 
 /** One entry: its title on the bullet image, then its text. */
-export function HowToItem({ title, content }: { title: string | null; content: string | null }) {
+function HowToItem({ title, content }: { title: string | null; content: string | null }) {
   const bullet = getSizeVerticallyScaled(50);
   return (
     <View style={styles.item} testID="howTo.item">

@@ -29,7 +29,7 @@ import { palette } from '../styles/palette';
 const BACKGROUND = 'images/lime_bg.png';
 
 /** Raised when the device is offline and no imprint was ever cached. */
-export class NoCachedImprint extends Error {
+class NoCachedImprint extends Error {
   constructor() {
     super('No cached imprint');
   }
@@ -58,7 +58,7 @@ export function ImprintScreen() {
 }
 
 /** Logs the address, sends the event and opens the address in the in-app browser. */
-export function openImprintWebAddress(nav: Nav, url: string): void {
+function openImprintWebAddress(nav: Nav, url: string): void {
   console.log(url);
   void AnalyticsService.instance.send(AnalyticsEvents.imprintOutbound('url'));
   const argument = new WebViewArgument();
@@ -67,7 +67,7 @@ export function openImprintWebAddress(nav: Nav, url: string): void {
 }
 
 /** Sends the event, then opens the mail application with the imprint's address. */
-export async function sendImprintMail(email: string | null | undefined): Promise<void> {
+async function sendImprintMail(email: string | null | undefined): Promise<void> {
   void AnalyticsService.instance.send(AnalyticsEvents.imprintOutbound('mail'));
   try {
     await mail.current.open({ recipients: email ? [email] : [], ccRecipients: [], bccRecipients: [], subject: '', body: '' });

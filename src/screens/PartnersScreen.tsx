@@ -106,7 +106,7 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 }
 
 /** Three columns of square cells, one tile per partner in the given order; scrolls vertically. */
-export function PartnerGrid({ nav, entities }: { nav: Nav; entities: readonly PartnerEntity[] }) {
+function PartnerGrid({ nav, entities }: { nav: Nav; entities: readonly PartnerEntity[] }) {
   return (
     <ScrollView testID="partners.grid" style={styles.flex} contentContainerStyle={styles.grid}>
       {entities.map((entity, index) => (

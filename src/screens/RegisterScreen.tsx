@@ -33,7 +33,7 @@ interface FieldSpec {
 }
 
 /** The form's fields in screen order, each with its hint, its length limit and its `Participant` field. */
-export const registerFields: readonly FieldSpec[] = [
+const registerFields: readonly FieldSpec[] = [
   { field: 'vorname', hint: 'firstName', maxLength: 70 },
   { field: 'name', hint: 'lastName', maxLength: 70 },
   { field: 'strassehausnummer', hint: 'street', maxLength: 50 },
@@ -44,7 +44,7 @@ export const registerFields: readonly FieldSpec[] = [
 ];
 
 /** The message key a field shows for its text, or null when it passes. Spaces count as text. */
-export function fieldMessage(field: ParticipantField, value: string): TextKey | null {
+function fieldMessage(field: ParticipantField, value: string): TextKey | null {
   if (field === 'email') return isValidEmail(value) ? null : 'emailCheck';
   return value.length === 0 ? 'emptyFieldError' : null;
 }

@@ -18,10 +18,10 @@ import { StartDuringContent } from '../widgets/phases/StartDuringContent';
 import { ErrorScreen } from '../widgets/fallback/ErrorScreen';
 import { ErrorUpdateScreen } from '../widgets/fallback/ErrorUpdateScreen';
 
-export type StartUpOutcome = 'update' | 'ready';
+type StartUpOutcome = 'update' | 'ready';
 
 /** The state models the start-up sequence works on. */
-export interface StartUpModels {
+interface StartUpModels {
   cms: CmsProvider;
   app: AppProvider;
   language: LanguageProvider;
@@ -34,7 +34,7 @@ const LAST_ATTEMPT = 3;
  * One attempt of the start-up sequence, and on a failure of the exception kind the further
  * attempts. Missing data in an answer fails at once, without a print.
  */
-export async function setUpState(models: StartUpModels, count: number): Promise<StartUpOutcome> {
+async function setUpState(models: StartUpModels, count: number): Promise<StartUpOutcome> {
   try {
     const versions = await models.cms.getMinVersion();
     if (isBelowMinimum(versions)) return 'update';

@@ -6,7 +6,7 @@ import { imageAsset } from '../assets/images';
 import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isJsonObject } from '../records/json';
+import { cmsImageUrl } from '../platform/networkImage';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useRead, useWatch } from '../state/modelGraph';
@@ -28,13 +28,6 @@ export interface WinPrizeBigScreenProps {
   source?: string | null;
   /** The slider's move to its next page. */
   nextPage?: (() => void) | null;
-}
-
-/** The full URL of a CMS image object ({"data": {"full_url": ...}}), if it has one. */
-export function cmsImageUrl(image: unknown): string | null {
-  const data = isJsonObject(image) ? image.data : undefined;
-  const url = isJsonObject(data) ? data.full_url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** Announces a big prize; alone after the prize of the day, or as a page of the win slider. */

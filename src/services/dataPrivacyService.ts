@@ -6,7 +6,7 @@ import { PushNotificationsService, type LanguageSource } from './pushNotificatio
 const STORE_NAME = 'app';
 
 /** The consent flags, bool values of the "app" store; an absent flag reads as false. */
-export const ConsentKeys = {
+const ConsentKeys = {
   push: 'pushNotificationsEnabled',
   facebook: 'fbTrackingEnabled',
   firebaseAnalytics: 'firebaseAnalyticsEnabled',

@@ -12,7 +12,7 @@ import {
 
 import type { ChangeNotifier } from './changeNotifier';
 
-export type ModelType<T> = abstract new (...args: any[]) => T;
+type ModelType<T> = abstract new (...args: any[]) => T;
 
 export interface ModelEntry<T extends ChangeNotifier = any> {
   type: ModelType<T>;

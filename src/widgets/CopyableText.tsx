@@ -6,7 +6,7 @@ import { ceraFont } from '../styles/fonts';
 import { palette } from '../styles/palette';
 
 // The toolkit's own texts stay German for the whole run, whatever the app's language.
-export const COPY_LABEL = 'Kopieren';
+const COPY_LABEL = 'Kopieren';
 
 const BUBBLE_HEIGHT = 40;
 

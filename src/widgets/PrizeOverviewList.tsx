@@ -11,7 +11,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
 
 /** The prizes of the fetched overview: the first translation of its first entry. */
-export function overviewPrices(cms: CmsProvider): PriceOverview[] {
+function overviewPrices(cms: CmsProvider): PriceOverview[] {
   return cms.prizeOverviewData?.data?.[0]?.translations?.[0]?.prices ?? [];
 }
 

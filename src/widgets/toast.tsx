@@ -5,9 +5,9 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
 
 /** How long the standard toast stays: the short duration. */
-export const STANDARD_TOAST_MS = 1000;
-export const TOAST_BACKGROUND = palette.darkTeal;
-export const TOAST_TEXT_COLOR = palette.lightYellow;
+const STANDARD_TOAST_MS = 1000;
+const TOAST_BACKGROUND = palette.darkTeal;
+const TOAST_TEXT_COLOR = palette.lightYellow;
 
 const STANDARD = 'standard';
 

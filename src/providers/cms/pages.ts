@@ -18,7 +18,7 @@ import { CmsException } from './errors';
 type Text = string | null | undefined;
 
 /** Sources of the win-page texts; any other source reads as "daily-price". */
-export type PrizeSource = 'first-visit' | 'daily-price' | 'receipt-upload';
+type PrizeSource = 'first-visit' | 'daily-price' | 'receipt-upload';
 
 /** Title to content, in the order of the page's entities; a repeated title keeps its first place. */
 export type ContentTexts = Map<string | null, string | null>;

@@ -8,7 +8,7 @@ import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { palette } from '../../styles/palette';
 
-export interface ReceiptFormValues {
+interface ReceiptFormValues {
   fileName: string;
   dateText: string;
   shop: string;

@@ -13,14 +13,14 @@ export interface ChosenFile extends ReceiptFile {
   displayName: string;
 }
 
-export type FileChoice =
+type FileChoice =
   | { kind: 'chosen'; file: ChosenFile }
   | { kind: 'cancelled' }
   /** The platform cannot read the picture (HEIC in most browsers): nothing readable to send. */
   | { kind: 'unreadable' };
 
 /** HEIC and HEIF pictures become JPEGs with these settings. */
-export const HEIF_TO_JPEG: JpegSettings = {
+const HEIF_TO_JPEG: JpegSettings = {
   minWidth: 1920,
   minHeight: 1080,
   quality: 95,
@@ -29,7 +29,7 @@ export const HEIF_TO_JPEG: JpegSettings = {
 };
 
 /** Converts an HEIC/HEIF picture to JPEG bytes (empty when the platform made none). */
-export function compressFile(file: PickedFile): Promise<Uint8Array> {
+function compressFile(file: PickedFile): Promise<Uint8Array> {
   return imageConversion.current.toJpeg(file.uri, HEIF_TO_JPEG);
 }
 

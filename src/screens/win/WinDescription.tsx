@@ -5,7 +5,7 @@ import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { getDescription, getDescriptionAdditional } from './description';
 import { palette } from '../../styles/palette';
 
-export const WIN_TEXT_COLOR = palette.yellow;
+const WIN_TEXT_COLOR = palette.yellow;
 
 /** The win screens' paragraph style: 19 scaled, regular, line height 1.28571. */
 export function winDescriptionStyle(): TextStyle {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../../styles/palette';
 
 /** Behind a win page whose picture is missing or still loading. */
-export const WIN_BACKGROUND_COLOR = palette.teal;
+const WIN_BACKGROUND_COLOR = palette.teal;
 export const WIN_BUTTON_COLOR = palette.yellow;
 export const WIN_BUTTON_LABEL_COLOR = palette.teal;
 

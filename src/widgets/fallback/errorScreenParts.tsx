@@ -18,7 +18,7 @@ export function TealFrame({ children, testID }: { children?: ReactNode; testID?:
 }
 
 /** The offline figure as wide as the screen and 0.45 of its height. */
-export function ErrorFigure() {
+function ErrorFigure() {
   const { width, height } = useWindowDimensions();
   return (
     <Image
@@ -48,7 +48,7 @@ export function bodyText(size: number): TextStyle {
 }
 
 /** A message in German and French, one above the other. */
-export interface BilingualTexts {
+interface BilingualTexts {
   readonly germanHeadline: string;
   readonly germanBody: string;
   readonly frenchHeadline: string;

@@ -26,7 +26,7 @@ interface ConsentRow {
   apply: (consents: DataPrivacyService, on: boolean, language: LanguageProvider) => void;
 }
 
-export const CONSENT_ROWS = {
+const CONSENT_ROWS = {
   push: {
     cmsKey: 'push_notification',
     field: 'pushIsChecked',

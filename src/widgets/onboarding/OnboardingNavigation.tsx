@@ -9,9 +9,9 @@ import { EASE, type PageController } from './SwipelessPageView';
 import { palette } from '../../styles/palette';
 
 /** How long a turn takes, and how long the arrows stay locked after a turning tap. */
-export const TURN_MS = 1000;
+const TURN_MS = 1000;
 /** The page that holds the terms switches. */
-export const TERMS_PAGE_INDEX = 1;
+const TERMS_PAGE_INDEX = 1;
 
 export interface OnboardingNavigationProps {
   pageController: PageController;
