@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
@@ -13,7 +14,7 @@ setWasmUrl('/dotlottie-player.wasm');
 const webBox = { width: LOADING_BOX_SIZE, height: LOADING_BOX_SIZE };
 
 /** The loading animation, 60 × 60 and unscaled, centred in the space it is given. */
-export function LoadingAnimation({ testID = 'loading', overlay = false }: LoadingAnimationProps) {
+export const LoadingAnimation = function LoadingAnimation({ testID = 'loading', overlay = false }: LoadingAnimationProps) {
   return (
     <View testID={testID} style={overlay ? loadingStyles.overlay : loadingStyles.fill}>
       <View style={loadingStyles.box}>
@@ -21,4 +22,4 @@ export function LoadingAnimation({ testID = 'loading', overlay = false }: Loadin
       </View>
     </View>
   );
-}
+} satisfies ComponentType<LoadingAnimationProps>;
