@@ -28,6 +28,21 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
     default: { open: jest.fn(), dismiss: jest.fn() },
   }));
 }
+// Android slides the toast with a JavaScript-driven spring whose frames land outside act(); the
+// suites see it at its end position at once, as iOS's native driver shows it to them.
+jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
+  const React = require('react');
+  const actual = jest.requireActual('react-native-toast-message/lib/src/hooks/useSlideAnimation');
+  return {
+    ...actual,
+    useSlideAnimation(options) {
+      const slide = actual.useSlideAnimation(options);
+      const { animatedValue } = slide;
+      const animate = React.useCallback((toValue) => animatedValue.current.setValue(toValue), [animatedValue]);
+      return { ...slide, animate };
+    },
+  };
+});
 jest.mock('lottie-react-native', () => {
   const React = require('react');
   const { View } = require('react-native');
