@@ -12,7 +12,9 @@ const shared = {
   ],
 };
 
-function project(preset, environment, testMatch, testPathIgnorePatterns = preset.testPathIgnorePatterns) {
+function project({ watchPlugins, ...preset }, environment, testMatch, testPathIgnorePatterns = preset.testPathIgnorePatterns) {
+  // watch plugins are a setting of the whole run, not of a project
+  void watchPlugins;
   return {
     ...preset,
     ...shared,
