@@ -13,7 +13,8 @@ const compilerChecks = Object.keys(reactHooks.configs.recommended.rules).filter(
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.out/*', 'node_modules/*', 'public/*'],
+    // Expo's rules pick up any `*.web.*` file, the browser's tsconfig among them
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.out/*', 'node_modules/*', 'public/*', '**/*.json'],
   },
   {
     rules: {
