@@ -51,7 +51,7 @@ const contactTranslationFields = {
   call_us_outro: text,
 };
 
-class ContactTranslation extends recordClass('ContactTranslation', contactTranslationFields) {
+export class ContactTranslation extends recordClass('ContactTranslation', contactTranslationFields) {
   static fromJson(json: unknown): ContactTranslation {
     return _$ContactTranslationFromJson(json);
   }

@@ -25,7 +25,7 @@ const generalContentFields = {
   translations: recordList(() => GeneralContentTranslation),
 };
 
-class GeneralContent extends recordClass('GeneralContent', generalContentFields) {
+export class GeneralContent extends recordClass('GeneralContent', generalContentFields) {
   static fromJson(json: unknown): GeneralContent {
     return _$GeneralContentFromJson(json);
   }

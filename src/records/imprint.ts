@@ -46,7 +46,7 @@ const imprintTranslationFields = {
   mail_email: text,
 };
 
-class ImprintTranslation extends recordClass('ImprintTranslation', imprintTranslationFields) {
+export class ImprintTranslation extends recordClass('ImprintTranslation', imprintTranslationFields) {
   static fromJson(json: unknown): ImprintTranslation {
     return _$ImprintTranslationFromJson(json);
   }

@@ -24,7 +24,7 @@ const partnerDataFields = {
   translations: recordList(() => Translation),
 };
 
-class PartnerData extends recordClass('PartnerData', partnerDataFields) {
+export class PartnerData extends recordClass('PartnerData', partnerDataFields) {
   static fromJson(json: unknown): PartnerData {
     return _$PartnerDataFromJson(json);
   }

@@ -25,7 +25,7 @@ const playContentFields = {
   translations: recordList(() => PlayerDataTranslation),
 };
 
-class PlayContent extends recordClass('PlayContent', playContentFields) {
+export class PlayContent extends recordClass('PlayContent', playContentFields) {
   static fromJson(json: unknown): PlayContent {
     return _$PlayContentFromJson(json);
   }
@@ -42,7 +42,7 @@ const playerDataTranslationFields = {
   youtube_title: text,
 };
 
-class PlayerDataTranslation extends recordClass('PlayerDataTranslation', playerDataTranslationFields) {
+export class PlayerDataTranslation extends recordClass('PlayerDataTranslation', playerDataTranslationFields) {
   static fromJson(json: unknown): PlayerDataTranslation {
     return _$PlayerDataTranslationFromJson(json);
   }

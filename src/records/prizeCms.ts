@@ -44,7 +44,7 @@ const prizeCmsTranslationFields = {
   image: rawObject,
 };
 
-class PrizeCmsTranslation extends recordClass('PrizeCmsTranslation', prizeCmsTranslationFields) {
+export class PrizeCmsTranslation extends recordClass('PrizeCmsTranslation', prizeCmsTranslationFields) {
   static fromJson(json: unknown): PrizeCmsTranslation {
     return _$PrizeCmsTranslationFromJson(json);
   }

@@ -21,7 +21,7 @@ const userDataFields = {
   user: rawObject,
 };
 
-class UserData extends recordClass('UserData', userDataFields) {
+export class UserData extends recordClass('UserData', userDataFields) {
   static fromJson(json: unknown): UserData {
     return _$UserDataFromJson(json);
   }

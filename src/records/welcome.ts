@@ -43,7 +43,7 @@ const welcomeTranslationFields = {
   image: rawObject,
 };
 
-class WelcomeTranslation extends recordClass('WelcomeTranslation', welcomeTranslationFields) {
+export class WelcomeTranslation extends recordClass('WelcomeTranslation', welcomeTranslationFields) {
   static fromJson(json: unknown): WelcomeTranslation {
     return _$WelcomeTranslationFromJson(json);
   }
