@@ -94,8 +94,10 @@ async function tapToRoute(latencyMs: number, firstVisit: boolean): Promise<{ ms:
   const done = new Promise<string>((resolve) => (replaced = resolve));
   let end = 0;
   const nav = new FakeNav();
-  nav.replace = (route) => {
+  const replace = nav.replace;
+  nav.replace = (route, ...argument) => {
     end = performance.now();
+    replace(route, ...argument);
     replaced(route);
   };
   const rendered = renderWithProviders(<StartDuringContent />, { models: [app, raffle, language, cms, stream], nav });

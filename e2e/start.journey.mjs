@@ -20,7 +20,7 @@ test('opens the app and shows its first screen', async () => {
 });
 
 test('logs in to the CMS, checks the versions and shows the running campaign', async () => {
-  const page = await openAt(open, 'phase.during');
+  await openAt(open, 'phase.during');
   const paths = (await servicesState()).log.map((r) => `${r.method} ${r.path} ${r.status}`);
   assert.ok(paths.includes('POST /cms/kavo/auth/authenticate 200'), paths.join('\n'));
   assert.ok(paths.includes('GET /cms/kavo/items/api_version 200'), paths.join('\n'));

@@ -17,9 +17,9 @@ import { appTheme, appTitle } from './appFrame';
 import { GestureRoot } from './GestureRoot';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
-import { RouteContext, type Nav } from './navigation';
-import { RouteChangeTracker, type RouteObserver } from './routeObserver';
-import type { RouteName } from './routeNames';
+import { RouteContext, type Nav } from '../state/navigation';
+import { RouteChangeTracker, type RouteObserver } from '../services/routeObserver';
+import type { RouteName } from '../state/routeNames';
 import { routeTable } from './routes';
 
 type Params = Record<RouteName, { argument?: unknown } | undefined>;
@@ -110,8 +110,8 @@ function routeComponent(Screen: ComponentType): ComponentType<StackScreenProps<P
   function Route({ navigation, route }: StackScreenProps<Params>) {
     const nav = useMemo<Nav>(
       () => ({
-        push: (name, argument) => navigation.dispatch(StackActions.push(name, { argument })),
-        replace: (name, argument) => navigation.dispatch(StackActions.replace(name, { argument })),
+        push: (name, ...argument) => navigation.dispatch(StackActions.push(name, { argument: argument[0] })),
+        replace: (name, ...argument) => navigation.dispatch(StackActions.replace(name, { argument: argument[0] })),
         pop: (count = 1) => navigation.dispatch(StackActions.pop(count)),
         canPop: () => navigation.canGoBack(),
       }),

@@ -5,8 +5,8 @@ import { WebViewArgument } from '../config/webViewArgument';
 import { ModelGraph } from '../state/modelGraph';
 import { InAppBrowserController } from './inAppBrowser';
 import { KavoPromotionsApp } from './KavoPromotionsApp';
-import { useNav } from './navigation';
-import type { RouteObserver } from './routeObserver';
+import { useNav } from '../state/navigation';
+import type { RouteObserver } from '../services/routeObserver';
 import { WidgetScreen } from './WidgetScreen';
 
 function argument(url: string) {

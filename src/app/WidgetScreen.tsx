@@ -3,17 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { WebViewArgument } from '../config/webViewArgument';
 import { BrowserView, isOpenableUrl, type BrowserHandle } from '../platform/browserView';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
-import { useNav, useRouteArgument } from './navigation';
+import { useNav, useRouteArgument } from '../state/navigation';
+import { palette } from '../styles/palette';
 
 /** The in-app browser: a page full-screen with a close bar on top and back, forward, reload below. */
 export function WidgetScreen() {
   const nav = useNav();
   const controller = useBrowserController();
-  const argument = useRouteArgument<WebViewArgument>();
+  const argument = useRouteArgument('/widget');
   const url = argument?.url;
   const openable = isOpenableUrl(url);
   const [loading, setLoading] = useState(true);
@@ -79,18 +79,18 @@ function IconButton(props: {
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Ionicons name={props.name} size={26} color="#000000" />
+      <Ionicons name={props.name} size={26} color={palette.black} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   body: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#69F0AE',
+    backgroundColor: palette.loadingGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   iconButton: { padding: 8 },
 });

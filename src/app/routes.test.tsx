@@ -8,7 +8,7 @@ import { FaqScreen } from '../screens/FaqScreen';
 import { HowToScreen } from '../screens/HowToScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { MoreScreen } from '../screens/MoreScreen';
-import { OfflineScreen } from '../screens/OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { PartnersScreen } from '../screens/PartnersScreen';
 import { PrivacyFromSettingsScreen } from '../screens/PrivacyFromSettingsScreen';
@@ -25,13 +25,12 @@ import { WebViewContainer } from '../screens/WebViewContainer';
 import { WinPrizeBigScreen } from '../screens/WinPrizeBigScreen';
 import { WinPrizeSmallScreen } from '../screens/WinPrizeSmallScreen';
 import { WinSliderScreen } from '../screens/WinSliderScreen';
-import { routeNames, type RouteName } from './routeNames';
+import { routeNames, type RouteName } from '../state/routeNames';
 import { routeTable } from './routes';
 import { routeTable as browserRouteTable } from './routes.web';
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '../widgets/lazyScreen';
 import { WidgetScreen } from './WidgetScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Built = readonly [ComponentType<any>, Record<string, unknown>?];
 
 /** Each route with the screen it builds and the values that screen is constructed with. */
@@ -41,7 +40,7 @@ const expected: Record<RouteName, Built> = {
   '/onboarding': [OnboardingScreen],
   '/home': [DailyContentBriefingScreen],
   '/winprizesmall': [WinPrizeSmallScreen, { isInSlider: false }],
-  '/winprizebig': [WinPrizeBigScreen, { hasButton: true, isInSlider: false }],
+  '/winprizebig': [WinPrizeBigScreen, { isInSlider: false }],
   '/winprizeslider': [WinSliderScreen],
   '/collection': [CollectionScreen],
   '/vouchers': [VouchersScreen],

@@ -8,7 +8,7 @@ import { FaqScreen } from '../screens/FaqScreen';
 import { HowToScreen } from '../screens/HowToScreen';
 import { ImprintScreen } from '../screens/ImprintScreen';
 import { MoreScreen } from '../screens/MoreScreen';
-import { OfflineScreen } from '../screens/OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { PartnersScreen } from '../screens/PartnersScreen';
 import { PrivacyFromSettingsScreen } from '../screens/PrivacyFromSettingsScreen';
@@ -26,13 +26,13 @@ import { WinPrizeBigScreen } from '../screens/WinPrizeBigScreen';
 import { WinPrizeSmallScreen } from '../screens/WinPrizeSmallScreen';
 import { WinSliderScreen } from '../screens/WinSliderScreen';
 import { WidgetScreen } from './WidgetScreen';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../state/routeNames';
 
 /**
  * The only place where a route name becomes a screen. Each opening builds a new screen; the
  * few screens that take constructor values get them here.
  */
-export const routeTable: Partial<Record<RouteName, ComponentType>> = {
+export const routeTable: Record<RouteName, ComponentType> = {
   '/': StartScreen,
   '/offline': OfflineScreen,
   '/onboarding': OnboardingScreen,
@@ -52,7 +52,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType>> = {
   '/receiptupload': ReceiptUploadScreen,
   '/winprizeslider': WinSliderScreen,
   '/winprizesmall': () => <WinPrizeSmallScreen isInSlider={false} />,
-  '/winprizebig': () => <WinPrizeBigScreen hasButton isInSlider={false} />,
+  '/winprizebig': () => <WinPrizeBigScreen isInSlider={false} />,
   '/settings': SettingsScreen,
   '/contact': ContactScreen,
   '/imprint': ImprintScreen,

@@ -1,20 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { StartScreen } from '../screens/StartScreen';
-import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routeNames';
+import { lazyScreen } from '../widgets/lazyScreen';
+import type { RouteName } from '../state/routeNames';
 
 /**
  * The route table of the browser build: the same screens as on phones, but only the start
  * screen is in the first bundle; every other screen's code is fetched when it is first opened.
  */
-export const routeTable: Partial<Record<RouteName, ComponentType>> = {
+export const routeTable: Record<RouteName, ComponentType> = {
   '/': StartScreen,
-  '/offline': lazyScreen(() => import('../screens/OfflineScreen').then((m) => m.OfflineScreen)),
+  '/offline': lazyScreen(() => import('../widgets/fallback/OfflineScreen').then((m) => m.OfflineScreen)),
   '/onboarding': lazyScreen(() => import('../screens/OnboardingScreen').then((m) => m.OnboardingScreen)),
   '/home': lazyScreen(() => import('../screens/DailyContentBriefingScreen').then((m) => m.DailyContentBriefingScreen)),
-  '/partners': lazyScreen(() => import('../screens/PartnersScreen').then(({ PartnersScreen }) => () => <PartnersScreen inSlider={false} />)),
-  '/howTo': lazyScreen(() => import('../screens/HowToScreen').then(({ HowToScreen }) => () => <HowToScreen inSlider={false} />)),
+  '/partners': lazyScreen(() => import('../screens/PartnersScreen').then(({ PartnersScreen }) => function PartnersRoute() { return <PartnersScreen inSlider={false} />; })),
+  '/howTo': lazyScreen(() => import('../screens/HowToScreen').then(({ HowToScreen }) => function HowToRoute() { return <HowToScreen inSlider={false} />; })),
   '/privacyFromSettings': lazyScreen(() => import('../screens/PrivacyFromSettingsScreen').then((m) => m.PrivacyFromSettingsScreen)),
   '/dailycontentwatch': lazyScreen(() => import('../screens/DailyContentWatchScreen').then((m) => m.DailyContentWatchScreen)),
   '/vouchers': lazyScreen(() => import('../screens/VouchersScreen').then((m) => m.VouchersScreen)),
@@ -27,8 +27,8 @@ export const routeTable: Partial<Record<RouteName, ComponentType>> = {
   '/more': lazyScreen(() => import('../screens/MoreScreen').then((m) => m.MoreScreen)),
   '/receiptupload': lazyScreen(() => import('../screens/ReceiptUploadScreen').then((m) => m.ReceiptUploadScreen)),
   '/winprizeslider': lazyScreen(() => import('../screens/WinSliderScreen').then((m) => m.WinSliderScreen)),
-  '/winprizesmall': lazyScreen(() => import('../screens/WinPrizeSmallScreen').then(({ WinPrizeSmallScreen }) => () => <WinPrizeSmallScreen isInSlider={false} />)),
-  '/winprizebig': lazyScreen(() => import('../screens/WinPrizeBigScreen').then(({ WinPrizeBigScreen }) => () => <WinPrizeBigScreen hasButton isInSlider={false} />)),
+  '/winprizesmall': lazyScreen(() => import('../screens/WinPrizeSmallScreen').then(({ WinPrizeSmallScreen }) => function WinPrizeSmallRoute() { return <WinPrizeSmallScreen isInSlider={false} />; })),
+  '/winprizebig': lazyScreen(() => import('../screens/WinPrizeBigScreen').then(({ WinPrizeBigScreen }) => function WinPrizeBigRoute() { return <WinPrizeBigScreen isInSlider={false} />; })),
   '/settings': lazyScreen(() => import('../screens/SettingsScreen').then((m) => m.SettingsScreen)),
   '/contact': lazyScreen(() => import('../screens/ContactScreen').then((m) => m.ContactScreen)),
   '/imprint': lazyScreen(() => import('../screens/ImprintScreen').then((m) => m.ImprintScreen)),

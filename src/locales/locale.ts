@@ -22,3 +22,6 @@ export class Locale {
     return this.toLanguageTag();
   }
 }
+
+/** The app frame's locale for the whole run; it never follows the language model. */
+export const appLocale = Locale.deDE;

@@ -1,10 +1,8 @@
-import { slot } from './slot';
+import type { CrashReportsMethod } from './crashReportsChannel';
 import { platformCrashReports } from './impl/crashReports';
+import { slot } from './slot';
 
-/** The host application's channel that switches its crash reporting. */
-export const CRASH_REPORTS_CHANNEL = 'com.kavo.plume-wisp/appcenter_privacy';
-
-export type CrashReportsMethod = 'enableAppCenterCrashes' | 'disableAppCenterCrashes';
+export type { CrashReportsMethod };
 
 export interface CrashReportsAdapter {
   /** Invokes a method of the channel without arguments; where no handler exists it is logged and ignored. */
@@ -14,8 +12,3 @@ export interface CrashReportsAdapter {
 }
 
 export const crashReports = slot<CrashReportsAdapter>(() => platformCrashReports);
-
-/** The console line for a call that no native handler takes. */
-export function missingHandlerLine(method: CrashReportsMethod): string {
-  return `No native handler on ${CRASH_REPORTS_CHANNEL} for ${method}`;
-}

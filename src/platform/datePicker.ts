@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { slot } from './slot';
 import { PlatformDatePicker } from './impl/DatePicker';
+import { slot } from './slot';
 
 export interface DatePickerProps {
   /** The day shown when the picker opens. */
@@ -17,11 +17,6 @@ export interface DatePickerProps {
 }
 
 /** The platform's date picker, shown while mounted. */
-export type DatePickerComponent = ComponentType<DatePickerProps>;
+type DatePickerComponent = ComponentType<DatePickerProps>;
 
 export const datePicker = slot<DatePickerComponent>(() => PlatformDatePicker);
-
-/** Local midnight of the day `date` falls on. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}

@@ -1,5 +1,5 @@
-import { slot } from './slot';
 import { platformImageConversion } from './impl/imageConversion';
+import { slot } from './slot';
 
 /** How a picture is turned into a JPEG. */
 export interface JpegSettings {
@@ -8,20 +8,9 @@ export interface JpegSettings {
   minHeight: number;
   /** 0 to 100. */
   quality: number;
-  /** Decoding step: 1 decodes every pixel. */
-  inSampleSize: number;
   /** Degrees, after the turn that the picture's orientation tag asks for. */
   rotate: number;
   autoCorrectionAngle: boolean;
-  keepExif: boolean;
-}
-
-/** This platform cannot decode the picture (most browsers cannot read HEIC). */
-export class ImageDecodeUnsupported extends Error {
-  constructor(message = 'This platform cannot decode the picture') {
-    super(message);
-    this.name = 'ImageDecodeUnsupported';
-  }
 }
 
 export interface ImageConversionAdapter {
@@ -33,9 +22,3 @@ export interface ImageConversionAdapter {
 }
 
 export const imageConversion = slot<ImageConversionAdapter>(() => platformImageConversion);
-
-/** The target size for a picture of `width` × `height`: scaled down, never up, keeping its shape. */
-export function jpegTargetSize(width: number, height: number, settings: Pick<JpegSettings, 'minWidth' | 'minHeight'>) {
-  const scale = Math.max(1, Math.min(width / settings.minWidth, height / settings.minHeight));
-  return { width: Math.round(width / scale), height: Math.round(height / scale) };
-}

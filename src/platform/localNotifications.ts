@@ -22,14 +22,11 @@ export interface NotificationDetails {
     channelDescription: string;
     importance: 'max' | 'high' | 'default' | 'low' | 'min';
     priority: 'max' | 'high' | 'default' | 'low' | 'min';
-    ticker: string;
     playSound: boolean;
     enableVibration: boolean;
     channelShowBadge: boolean;
     autoCancel: boolean;
-    showWhen: boolean;
     enableLights: boolean;
-    showProgress: boolean;
     /** Create the channel when it does not exist yet. */
     createChannel: boolean;
   };

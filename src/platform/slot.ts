@@ -3,7 +3,7 @@
  * adapter (phone or browser, picked by the bundler from `impl/<facility>.native.ts` or
  * `.web.ts`); tests install a fake and get back a function that puts the previous one back.
  */
-export interface Slot<T> {
+interface Slot<T> {
   readonly current: T;
   install(adapter: T): () => void;
 }

@@ -1,6 +1,6 @@
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { deviceIdentity } from '../platform/deviceIdentity';
-import { openStore, type KeyValueStore } from '../platform/keyValueStore';
+import { openStore, type KeyValueStore } from '../state/keyValueStore';
 import { uuid, type UuidAdapter } from '../platform/uuid';
 import { checkConnectivity } from '../services/connectivityService';
 import { ChangeNotifier } from '../state/changeNotifier';

@@ -5,6 +5,7 @@ import { FakePreferences } from '../platform/fakes/preferences';
 import { asyncStoragePreferences } from '../platform/impl/preferences';
 import { preferences } from '../platform/preferences';
 import { LanguageProvider } from './languageProvider';
+import { flush } from '../test/flush';
 
 /** A provider over fake preferences whose notifications land in the same log as the writes. */
 function setUp(saved: Record<string, string> = {}) {
@@ -15,7 +16,6 @@ function setUp(saved: Record<string, string> = {}) {
   return { prefs, provider };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LanguageProvider', () => {
   it('starts as German (Germany)', () => {
@@ -35,7 +35,7 @@ describe('LanguageProvider', () => {
     expect(provider.locale.languageCode).toBe(language);
     expect(provider.locale.countryCode).toBe(country);
     expect(provider.locale.toLanguageTag()).toBe(tag);
-    await settle();
+    await flush();
     expect(prefs.writes).toEqual(log);
     if (log.length > 0) {
       expect(prefs.values.get('language_code')).toBe(language);
@@ -47,7 +47,7 @@ describe('LanguageProvider', () => {
     const release = prefs.holdWrites();
     const done = provider.setLocale(Locale.frCH);
     expect(provider.locale).toBe(Locale.frCH);
-    await settle();
+    await flush();
     expect(prefs.writes).toEqual([]); // nothing saved, nobody told yet
     release();
     await done;
@@ -66,7 +66,7 @@ describe('LanguageProvider', () => {
     const { prefs, provider } = setUp({ language_code: 'fr', country_code: 'CH' });
     prefs.failWrites = true;
     await expect(provider.getLanguage()).resolves.toBeUndefined();
-    await settle();
+    await flush();
     expect(provider.locale.toLanguageTag()).toBe('fr-CH');
     expect(prefs.writes).toEqual([]);
   });

@@ -6,14 +6,14 @@ import { http } from '../platform/http';
 import { isDataFailure } from '../records/fields';
 import { Participant, RaffleException, ReceiptData } from '../records/raffle';
 import { ModelGraph, model } from '../state/modelGraph';
-import { nodeFetch, useStandInServices } from '../test/standInServices';
+import { nodeFetch, withStandInServices } from '../test/standInServices';
 import { AppProvider } from './appProvider';
 import { CmsProvider } from './cms/cmsProvider';
 import { LanguageProvider } from './languageProvider';
 import { RaffleProvider } from './raffleProvider';
 
 // The client against the stand-in raffle service, over real HTTP.
-const { control } = useStandInServices((running) => ({
+const { control } = withStandInServices((running) => ({
   raffleProdUrl: `${running.url}/raffle/api/`,
   raffleDevUrl: `${running.url}/nowhere/`,
 }));

@@ -11,6 +11,7 @@ import { AppProvider } from './appProvider';
 import { CmsProvider } from './cms/cmsProvider';
 import { LanguageProvider } from './languageProvider';
 import { RaffleProvider } from './raffleProvider';
+import { flush } from '../test/flush';
 
 interface Answer {
   status: number;
@@ -66,7 +67,7 @@ async function setup(deviceId: string | null = 'device-7') {
   graph.get(AppProvider).deviceId = deviceId;
   const raffle = graph.get(RaffleProvider);
   const cms = graph.get(CmsProvider);
-  await new Promise((resolve) => setTimeout(resolve, 0)); // the CMS model's own start-up notification
+  await flush(); // the CMS model's own start-up notification
   const events: string[] = [];
   cms.addListener(() => events.push('cms'));
   raffle.addListener(() => events.push('raffle'));

@@ -1,13 +1,13 @@
-import { appLocale } from '../app/appFrame';
 import { DataFailure } from '../records/fields';
+import { appLocale } from '../locales/locale';
 import { decodeJson, isJsonArray, isJsonObject } from '../records/json';
 import { Participant, Prize, RaffleException, type ReceiptData } from '../records/raffle';
-import { ChangeNotifier } from '../state/changeNotifier';
 import type { ModelGraph } from '../state/modelGraph';
 import { AppProvider } from './appProvider';
 import { CmsProvider } from './cms/cmsProvider';
 import { LanguageProvider } from './languageProvider';
 import { postRaffle, type RaffleAnswer, type RaffleEndpoint } from './raffle/requestFrame';
+import { RaffleStanding } from './raffleStanding';
 
 /** An answer body of the wrong JSON shape (an object where a list belongs, say). */
 export class RaffleAnswerError extends DataFailure {
@@ -18,12 +18,12 @@ export class RaffleAnswerError extends DataFailure {
 }
 
 /** A small win: "IsWin" true and "IsBigPrize" not true. */
-export function isSmallWin(prize: Prize): boolean {
+function isSmallWin(prize: Prize): boolean {
   return prize.IsWin === true && prize.IsBigPrize !== true;
 }
 
 /** The raffle service client and what the service said about this device during this run. */
-export class RaffleProvider extends ChangeNotifier {
+export class RaffleProvider extends RaffleStanding {
   /** The prize of the day, from the last "PrizeDay" answer with status 200. */
   prizeData: Prize | null = null;
   /** The prizes of the last accepted receipt, in answer order. */

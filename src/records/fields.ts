@@ -79,15 +79,15 @@ export type FieldShape =
   | { kind: 'record' | 'recordList'; lenient: boolean; of: () => RecordType<unknown> };
 
 /** What a nested-record field needs of the element class. */
-export interface RecordType<C> {
+interface RecordType<C> {
   readonly recordName: string;
   fromJson(json: unknown): C;
 }
 
 export type FieldTable = { readonly [key: string]: Field<any> };
-export type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
+type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
 
-export function describeJson(v: unknown): string {
+function describeJson(v: unknown): string {
   if (v === undefined) return 'no value';
   if (v === null) return 'null';
   if (typeof v === 'string') return 'a text';

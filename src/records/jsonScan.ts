@@ -5,7 +5,7 @@
  */
 
 /** One step of a path; `keys` is the number of keys its object has in the text. */
-export type PathStep = number | { key: string; object: ObjectInfo };
+type PathStep = number | { key: string; object: ObjectInfo };
 export interface ObjectInfo {
   keys: number;
 }

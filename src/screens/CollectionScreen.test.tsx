@@ -16,7 +16,7 @@ interface Situation {
   locale?: Locale;
 }
 
-function renderCollection({ prizeCount = 0, registered = false, locale }: Situation = {}) {
+async function renderCollection({ prizeCount = 0, registered = false, locale }: Situation = {}) {
   const fixture = startFixture({ locale });
   const raffle = new RaffleProvider();
   raffle.prizeCount = prizeCount;
@@ -30,6 +30,8 @@ function renderCollection({ prizeCount = 0, registered = false, locale }: Situat
     intro_text_registered: 'Wir melden uns am Ende der Aktion.',
   });
   const rendered = renderWithProviders(<CollectionScreen />, { models: [...fixture.models, raffle] });
+  // the CMS model's start-up check notifies once its store has loaded
+  await act(async () => undefined);
   act(() => fixture.cms.setCollectionData(rendered.graph));
   return { fixture, raffle, ...rendered };
 }
@@ -86,8 +88,8 @@ describe('CollectionScreen', () => {
       upload: 'images/button_upload_fr.png',
       texts: [],
     },
-  ] as const)('$label: the figure, star, registration image and texts', ({ situation, figure, star, register, upload, texts }) => {
-    renderCollection(situation);
+  ] as const)('$label: the figure, star, registration image and texts', async ({ situation, figure, star, register, upload, texts }) => {
+    await renderCollection(situation);
     expect(sourceOf('collection.figure')).toBe(image(figure));
     expect(sourceOf('collection.uploadImage')).toBe(image(upload));
     if (star === null) {
@@ -100,8 +102,8 @@ describe('CollectionScreen', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('draws the count and the bottom texts in the typeface\'s own bold and medium faces', () => {
-    renderCollection({ prizeCount: 2 });
+  it('draws the count and the bottom texts in the typeface\'s own bold and medium faces', async () => {
+    await renderCollection({ prizeCount: 2 });
     const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
     // a fontWeight on a runtime-loaded family falls back to the system font on Android
     expect(styleOf(screen.getByTestId('collection.count'))).toMatchObject({ fontFamily: 'CeraPro-Bold' });
@@ -117,9 +119,9 @@ describe('CollectionScreen', () => {
     ['collection.register', 'register', '/register'],
     ['collection.prizes', 'prizes_overview', '/prizes'],
     ['collection.partners', 'partners', '/partners'],
-  ])('%s within 30 seconds reports "%s", pushes %s and suppresses the dwell event', (testID, name, route) => {
+  ])('%s within 30 seconds reports "%s", pushes %s and suppresses the dwell event', async (testID, name, route) => {
     jest.useFakeTimers();
-    const { fixture, nav } = renderCollection({ prizeCount: 2 });
+    const { fixture, nav } = await renderCollection({ prizeCount: 2 });
     act(() => jest.advanceTimersByTime(DWELL_MS - 1));
     fireEvent.press(screen.getByTestId(testID));
     expect(nav.log).toEqual([`push ${route}`]);
@@ -127,14 +129,14 @@ describe('CollectionScreen', () => {
     expect(fixture.analytics.events).toEqual([{ name: 'button_click', parameters: { name, screen: 'Collection' } }]);
   });
 
-  it('sends the dwell event after 30 seconds; the close icon pops, and removal cancels it', () => {
+  it('sends the dwell event after 30 seconds; the close icon pops, and removal cancels it', async () => {
     jest.useFakeTimers();
-    const stayed = renderCollection();
+    const stayed = await renderCollection();
     act(() => jest.advanceTimersByTime(DWELL_MS));
     expect(stayed.fixture.analytics.events).toEqual([{ name: 'screen_view_30', parameters: { screen_name: 'collection' } }]);
     stayed.unmount();
 
-    const closed = renderCollection();
+    const closed = await renderCollection();
     fireEvent.press(screen.getByTestId('collection.close'));
     expect(closed.nav.log).toEqual(['pop 1']);
     closed.unmount();
@@ -142,8 +144,8 @@ describe('CollectionScreen', () => {
     expect(closed.fixture.analytics.events).toEqual([]);
   });
 
-  it('redraws with the update image and the registered texts once a registration went through', () => {
-    const { raffle, fixture, graph } = renderCollection({ prizeCount: 1 });
+  it('redraws with the update image and the registered texts once a registration went through', async () => {
+    const { raffle, fixture, graph } = await renderCollection({ prizeCount: 1 });
     expect(sourceOf('collection.registerImage')).toBe(image('images/button_register.png'));
     // what a successful registration leaves behind
     act(() => {
@@ -160,8 +162,8 @@ describe('CollectionScreen', () => {
     ['the check says Offline, the stream WiFi', ConnectivityStatus.Offline, ConnectivityStatus.WiFi, false],
     ['the check says WiFi, the stream Offline', ConnectivityStatus.WiFi, ConnectivityStatus.Offline, false],
     ['both say Offline', ConnectivityStatus.Offline, ConnectivityStatus.Offline, true],
-  ])('when %s, the offline screen shows only if both say Offline', (_case, checked, streamed, offline) => {
-    const { fixture } = renderCollection({ prizeCount: 1 });
+  ])('when %s, the offline screen shows only if both say Offline', async (_case, checked, streamed, offline) => {
+    const { fixture } = await renderCollection({ prizeCount: 1 });
     fixture.app.connectivityStatus = checked;
     act(() => fixture.emit(streamed));
     expect(screen.queryByTestId('offline.screen') !== null).toBe(offline);

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { useNav } from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
+import { useNav } from '../state/navigation';
+import type { RouteName } from '../state/routeNames';
 import { imageAsset, imageByLanguage } from '../assets/images';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
@@ -18,7 +18,8 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
 type CollectionAction = ButtonsByScreen['Collection'];
 
@@ -131,10 +132,10 @@ function aspectOf(source: ImageSourcePropType, fallback: number): number {
 const styles = StyleSheet.create({
   layers: { flex: 1 },
   star: { alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#009E95', ...ceraFont('700'), textAlign: 'center' },
+  count: { color: palette.sea, ...ceraFont('700'), textAlign: 'center' },
   centred: { textAlign: 'center' },
-  intro: { color: '#FFFFFF', ...ceraFont('400') },
+  intro: { color: palette.white, ...ceraFont('400') },
   bottomRow: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
   bottomControl: { flex: 1, alignItems: 'center' },
-  bottomText: { color: '#FFF6A2', ...ceraFont('500'), textAlign: 'center' },
+  bottomText: { color: palette.lightYellow, ...ceraFont('500'), textAlign: 'center' },
 });

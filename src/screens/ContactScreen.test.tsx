@@ -4,7 +4,7 @@ import { installFakeClipboard } from '../platform/fakes/clipboard';
 import { installFakeMail } from '../platform/fakes/mail';
 import type { CmsProvider } from '../providers/cms/cmsProvider';
 import { renderWithProviders } from '../test/render';
-import { RETRY_DELAY_MS } from './ErrorScreen';
+import { RETRY_DELAY_MS } from '../widgets/fallback/ErrorScreen';
 import { ContactScreen } from './ContactScreen';
 import { startFixture } from './startFixtures';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { mail } from '../platform/mail';
 import { CmsProvider } from '../providers/cms/cmsProvider';
@@ -15,6 +15,7 @@ import { CopyableText } from '../widgets/CopyableText';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
 
@@ -33,7 +34,7 @@ export function ContactScreen() {
 }
 
 /** Sends the event, then hands the prepared mail to the mail application. */
-export async function sendContactMail(cms: CmsProvider): Promise<void> {
+async function sendContactMail(cms: CmsProvider): Promise<void> {
   void AnalyticsService.instance.send(AnalyticsEvents.contactMail());
   try {
     await mail.current.open({
@@ -121,7 +122,7 @@ function ContactContent({ cms, gap }: { cms: CmsProvider; gap: number }) {
 const styles = StyleSheet.create({
   // the texts are short; a long one is cut by the screen's bottom rather than scrolled
   body: { flex: 1, alignItems: 'stretch', overflow: 'hidden' },
-  copy: { color: '#FFFFFF', letterSpacing: 1.2, ...ceraFont('600') },
+  copy: { color: palette.white, letterSpacing: 1.2, ...ceraFont('600') },
   headline: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },

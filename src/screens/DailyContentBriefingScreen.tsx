@@ -2,12 +2,11 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../app/appFrame';
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset, type ImagePath } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { cmsImageUrl, NetworkImage, networkImageView, type ImageSize } from '../platform/networkImage';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
@@ -24,13 +23,14 @@ import { StartButton } from '../widgets/StartButton';
 import { runAction } from '../widgets/runAction';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
 /** What shows while the pictures load, or where one fails: the page colour, never a broken image. */
-export const BRIEFING_PAGE_COLOR = appTheme.colors.background;
+export const BRIEFING_PAGE_COLOR = palette.frameBackground;
 
-const LABEL_COLOR = '#C0DFC3';
-const STAR_COUNT_COLOR = '#009E95';
+const LABEL_COLOR = palette.mint;
+const STAR_COUNT_COLOR = palette.sea;
 const STAR_SIZE = 60;
 
 /**

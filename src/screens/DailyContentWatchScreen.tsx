@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { cmsImageUrl, NetworkImage } from '../platform/networkImage';
@@ -14,9 +14,10 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
-const PLAYER_RED = '#F44336';
+const PLAYER_RED = palette.red;
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];
 // unscaled, as the player lays out its own controls
 const ACTIONS_PADDING = { left: 20, top: 40, right: 0, bottom: 0 };

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import type { CmsProvider } from '../providers/cms/cmsProvider';
 import { renderWithProviders } from '../test/render';
 import { DWELL_MS } from '../widgets/useDwellEvent';
-import { RETRY_DELAY_MS } from './ErrorScreen';
+import { RETRY_DELAY_MS } from '../widgets/fallback/ErrorScreen';
 import { FaqScreen } from './FaqScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { startFixture } from './startFixtures';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import type { ContentTexts } from '../providers/cms/pages';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import type { DwellScreen } from '../services/analyticsEvents';
@@ -13,13 +13,14 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { PrivacyItem } from '../widgets/PrivacyItem';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
 
 type Maybe = string | null | undefined;
 
 /** What a text page shows: its headline and its titled texts. */
-export interface GeneralPageTexts {
+interface GeneralPageTexts {
   headline: Maybe;
   texts: ContentTexts | undefined;
 }
@@ -106,7 +107,7 @@ function GeneralTextContent({
 }
 
 /** One question of the FAQ with its answer, closed by a divider. */
-export function FaqItem({ title, content, gaps }: { title: Maybe; content: Maybe; gaps: { title: number; text: number } }) {
+function FaqItem({ title, content, gaps }: { title: Maybe; content: Maybe; gaps: { title: number; text: number } }) {
   return (
     <View style={styles.column} testID="faq.item">
       <VGap size={gaps.title} />
@@ -122,7 +123,7 @@ export function FaqItem({ title, content, gaps }: { title: Maybe; content: Maybe
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   column: { alignItems: 'flex-start' },
-  text: { color: '#FFFFFF', letterSpacing: 1.2 },
+  text: { color: palette.white, letterSpacing: 1.2 },
   title: { ...ceraFont('600') },
   content: { ...ceraFont('400') },
 });

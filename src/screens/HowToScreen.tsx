@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets/images';
-import { useNav } from '../app/navigation';
-import { useTexts } from '../locales/useTexts';
+import { useNav } from '../state/navigation';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { useGraph, useRead } from '../state/modelGraph';
 import { Basic } from '../styles/basic';
@@ -15,6 +15,7 @@ import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { StartButton } from '../widgets/StartButton';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { cardGradients, palette } from '../styles/palette';
 
 export interface HowToScreenProps {
   /** The last onboarding page (its button ends the onboarding), or the page of "/howTo". */
@@ -27,7 +28,7 @@ export function HowToScreen({ inSlider }: HowToScreenProps) {
 }
 
 /** One entry: its title on the bullet image, then its text. */
-export function HowToItem({ title, content }: { title: string | null; content: string | null }) {
+function HowToItem({ title, content }: { title: string | null; content: string | null }) {
   const bullet = getSizeVerticallyScaled(50);
   return (
     <View style={styles.item} testID="howTo.item">
@@ -108,14 +109,14 @@ function HowToPage() {
   );
 }
 
-const CARD_COLORS = ['#FFBC7A', '#F8AF68'] as const;
+const CARD_COLORS = cardGradients.orange;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   bulletTitle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, color: '#FFFFFF', fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
+  content: { flex: 1, color: palette.white, fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
 });
 
-const pageTitleStyle = () => ({ color: '#FFFFFF', fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });
+const pageTitleStyle = () => ({ color: palette.white, fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });

@@ -11,7 +11,7 @@ import { startCmsDouble, type CmsDouble } from '../providers/cms/cmsDouble.testi
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { ConnectivityStream } from '../services/connectivityService';
 import { renderWithProviders } from '../test/render';
-import { RETRY_DELAY_MS } from './ErrorScreen';
+import { RETRY_DELAY_MS } from '../widgets/fallback/ErrorScreen';
 import { ImprintScreen } from './ImprintScreen';
 import { startFixture } from './startFixtures';
 

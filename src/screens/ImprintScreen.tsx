@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useNav, type Nav } from '../app/navigation';
+import { useNav, type Nav } from '../state/navigation';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { WebViewArgument } from '../config/webViewArgument';
 import { mail } from '../platform/mail';
@@ -24,11 +24,12 @@ import {
   getLowerCopyAdress,
   getLowerCopyAdressAdditional,
 } from './imprintText';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
 
 /** Raised when the device is offline and no imprint was ever cached. */
-export class NoCachedImprint extends Error {
+class NoCachedImprint extends Error {
   constructor() {
     super('No cached imprint');
   }
@@ -57,7 +58,7 @@ export function ImprintScreen() {
 }
 
 /** Logs the address, sends the event and opens the address in the in-app browser. */
-export function openImprintWebAddress(nav: Nav, url: string): void {
+function openImprintWebAddress(nav: Nav, url: string): void {
   console.log(url);
   void AnalyticsService.instance.send(AnalyticsEvents.imprintOutbound('url'));
   const argument = new WebViewArgument();
@@ -66,7 +67,7 @@ export function openImprintWebAddress(nav: Nav, url: string): void {
 }
 
 /** Sends the event, then opens the mail application with the imprint's address. */
-export async function sendImprintMail(email: string | null | undefined): Promise<void> {
+async function sendImprintMail(email: string | null | undefined): Promise<void> {
   void AnalyticsService.instance.send(AnalyticsEvents.imprintOutbound('mail'));
   try {
     await mail.current.open({ recipients: email ? [email] : [], ccRecipients: [], bccRecipients: [], subject: '', body: '' });
@@ -141,6 +142,6 @@ function ImprintContent({ cms, gap }: { cms: CmsProvider; gap: number }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { alignItems: 'stretch' },
-  copy: { color: '#FFFFFF', letterSpacing: 1.2, ...ceraFont('600') },
+  copy: { color: palette.white, letterSpacing: 1.2, ...ceraFont('600') },
   underlined: { textDecorationLine: 'underline' },
 });

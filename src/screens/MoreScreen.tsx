@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { AnalyticsEvents, type MoreMenuRoute } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { ceraFont } from '../styles/fonts';
@@ -11,9 +11,10 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 /** The menu's entries, top to bottom: text key and the route it opens. */
-export const moreEntries: ReadonlyArray<readonly [TextKey, MoreMenuRoute]> = [
+const moreEntries: ReadonlyArray<readonly [TextKey, MoreMenuRoute]> = [
   ['prizeOverView', '/prizes'],
   ['partners', '/partners'],
   ['howTo', '/howTo'],
@@ -72,5 +73,5 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
-  label: { color: '#FFFFFF', ...ceraFont(600), letterSpacing: 1.2, textAlign: 'left' },
+  label: { color: palette.white, ...ceraFont(600), letterSpacing: 1.2, textAlign: 'left' },
 });

@@ -4,6 +4,7 @@ import { Locale } from '../locales/locale';
 import { renderWithProviders } from '../test/render';
 import { onboardingFixture, type OnboardingFixture } from './onboardingFixtures';
 import { OnboardingScreen, onboardingPageController } from './OnboardingScreen';
+import { switchPosition } from '../test/switches';
 
 
 const SNACK = 'Bitte fülle alle Felder aus, damit du fortfahren kannst.';
@@ -85,7 +86,7 @@ describe('OnboardingScreen navigation row', () => {
 
     fireEvent(screen.getByTestId(`checksTerms.${order[1]}`), 'valueChange', false);
     expect(screen.getByTestId('onboarding.next.blocked')).toBeOnTheScreen();
-    expect(screen.getByTestId(`checksTerms.${order[1]}`)).toHaveProp('value', false);
+    expect(switchPosition(screen.getByTestId(`checksTerms.${order[1]}`))).toBe(false);
   });
 
   it('answers a blocked tap with the toast only, and turns nothing', async () => {
@@ -97,7 +98,7 @@ describe('OnboardingScreen navigation row', () => {
     settle();
     expect(setIndex).not.toHaveBeenCalled();
     expect(counter()).toHaveTextContent('2 von 6');
-    expect(screen.getByTestId('checksTerms.age')).toHaveProp('value', true);
+    expect(switchPosition(screen.getByTestId('checksTerms.age'))).toBe(true);
   });
 
   it.each([0, 2, 3, 4])('never blocks page %i, whatever the terms say', (page) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useNav, type Nav } from '../app/navigation';
+import { useNav, type Nav } from '../state/navigation';
 import { WebViewArgument } from '../config/webViewArgument';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import type { PartnerEntity } from '../records/partners';
@@ -15,6 +15,7 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { cardGradients, palette } from '../styles/palette';
 
 export interface PartnersScreenProps {
   /** The fifth onboarding page, or the page of "/partners". */
@@ -26,7 +27,7 @@ export function PartnersScreen({ inSlider }: PartnersScreenProps) {
   return inSlider ? <PartnersCard /> : <PartnersPage />;
 }
 
-const CARD_COLORS = ['#68C9F3', '#42B0F4'] as const;
+const CARD_COLORS = cardGradients.blue;
 
 function firstTranslation(cms: CmsProvider) {
   return cms.partnerData?.data?.[0]?.translations?.[0];
@@ -105,7 +106,7 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 }
 
 /** Three columns of square cells, one tile per partner in the given order; scrolls vertically. */
-export function PartnerGrid({ nav, entities }: { nav: Nav; entities: readonly PartnerEntity[] }) {
+function PartnerGrid({ nav, entities }: { nav: Nav; entities: readonly PartnerEntity[] }) {
   return (
     <ScrollView testID="partners.grid" style={styles.flex} contentContainerStyle={styles.grid}>
       {entities.map((entity, index) => (
@@ -163,6 +164,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 2 },
   cell: { width: '33.333%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  cardTitle: { color: '#FFFFFF', fontSize: 22, textAlign: 'center', ...ceraFont('700') },
-  name: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', ...ceraFont('500') },
+  cardTitle: { color: palette.white, fontSize: 22, textAlign: 'center', ...ceraFont('700') },
+  name: { color: palette.white, fontSize: 12, textAlign: 'center', ...ceraFont('500') },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { useRead } from '../state/modelGraph';
 import { ceraFont } from '../styles/fonts';
@@ -8,6 +8,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { PrivacyItem } from '../widgets/PrivacyItem';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 /**
  * The privacy texts that the opening screen has loaded, with a back arrow. It fetches nothing:
@@ -42,7 +43,7 @@ export function PrivacyFromSettingsScreen() {
   );
 }
 
-const titleStyle = () => ({ color: '#FFFFFF', fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });
+const titleStyle = () => ({ color: palette.white, fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

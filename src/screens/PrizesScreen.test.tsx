@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { PrizeOverviewData } from '../records/prizeOverview';
 import { renderWithProviders } from '../test/render';
-import { RETRY_DELAY_MS } from './ErrorScreen';
+import { RETRY_DELAY_MS } from '../widgets/fallback/ErrorScreen';
 import { DWELL_MS } from '../widgets/useDwellEvent';
 import { PrizesScreen } from './PrizesScreen';
 import { startFixture } from './startFixtures';

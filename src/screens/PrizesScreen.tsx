@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { useWatch } from '../state/modelGraph';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
@@ -11,7 +11,7 @@ import { PrizeOverviewList } from '../widgets/PrizeOverviewList';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 
 const BACKGROUND = 'images/teal_bg.png';
 

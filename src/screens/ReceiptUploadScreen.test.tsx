@@ -222,7 +222,7 @@ describe('ReceiptUploadScreen choosing', () => {
     expect(conversion.calls).toEqual([
       {
         uri: heic.uri,
-        settings: { minWidth: 1920, minHeight: 1080, quality: 95, inSampleSize: 1, rotate: 0, autoCorrectionAngle: true, keepExif: false },
+        settings: { minWidth: 1920, minHeight: 1080, quality: 95, rotate: 0, autoCorrectionAngle: true },
       },
     ]);
     expect(heic.reads).toBe(0);

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
-import { useTexts } from '../locales/useTexts';
-import { datePicker, startOfDay } from '../platform/datePicker';
+import { useTexts } from '../providers/useTexts';
+import { startOfDay } from '../platform/calendarDay';
+import { datePicker } from '../platform/datePicker';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
@@ -25,6 +26,7 @@ import { buildKeyboardBarConfig } from './receipt/keyboardBar';
 import { ReceiptForm, type ReceiptFormMessages } from './receipt/ReceiptForm';
 import { countMessageKey, fileMessageKey, requiredMessageKey } from './receipt/receiptChecks';
 import { formatDay, localIsoDateTime } from './receipt/receiptDates';
+import { palette } from '../styles/palette';
 
 // the purchase date before the shopper picks one
 const NO_DATE = new Date(1900, 0, 1);
@@ -195,7 +197,7 @@ export function ReceiptUploadScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sendControl: { padding: 14 },
-  rule: { height: 1, borderWidth: 1.2, borderColor: '#FFFFFF' },
-  intro: { color: '#FFFFFF', ...ceraFont('400') },
+  rule: { height: 1, borderWidth: 1.2, borderColor: palette.white },
+  intro: { color: palette.white, ...ceraFont('400') },
   keyboardBar: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });

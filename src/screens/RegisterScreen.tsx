@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { RaffleProvider } from '../providers/raffleProvider';
 import { Participant } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
@@ -20,7 +20,8 @@ import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
+import { palette } from '../styles/palette';
 
 type ParticipantField = 'vorname' | 'name' | 'strassehausnummer' | 'plz' | 'ort' | 'land' | 'email';
 type Form = Record<ParticipantField, string>;
@@ -32,7 +33,7 @@ interface FieldSpec {
 }
 
 /** The form's fields in screen order, each with its hint, its length limit and its `Participant` field. */
-export const registerFields: readonly FieldSpec[] = [
+const registerFields: readonly FieldSpec[] = [
   { field: 'vorname', hint: 'firstName', maxLength: 70 },
   { field: 'name', hint: 'lastName', maxLength: 70 },
   { field: 'strassehausnummer', hint: 'street', maxLength: 50 },
@@ -43,7 +44,7 @@ export const registerFields: readonly FieldSpec[] = [
 ];
 
 /** The message key a field shows for its text, or null when it passes. Spaces count as text. */
-export function fieldMessage(field: ParticipantField, value: string): TextKey | null {
+function fieldMessage(field: ParticipantField, value: string): TextKey | null {
   if (field === 'email') return isValidEmail(value) ? null : 'emailCheck';
   return value.length === 0 ? 'emptyFieldError' : null;
 }
@@ -151,17 +152,17 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   send: { margin: 14 },
   sendIcon: { width: 28, height: 28 },
-  intro: { color: '#FFFFFF', ...ceraFont('400') },
+  intro: { color: palette.white, ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
   field: { marginBottom: 12 },
   input: {
-    color: '#FFFFFF',
+    color: palette.white,
     ...ceraFont('400'),
     textAlign: 'left',
     ...noFocusRing,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: palette.white,
     paddingVertical: 8,
   },
-  error: { color: '#B00020', ...ceraFont('400'), fontSize: 12, marginTop: 4 },
+  error: { color: palette.errorRed, ...ceraFont('400'), fontSize: 12, marginTop: 4 },
 });

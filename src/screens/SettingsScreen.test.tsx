@@ -7,7 +7,7 @@ import { installFakeCrashReports } from '../platform/fakes/crashReports';
 import { installFakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { installFakeMessaging } from '../platform/fakes/messaging';
 import { FakePreferences } from '../platform/fakes/preferences';
-import { openStore } from '../platform/keyValueStore';
+import { openStore } from '../state/keyValueStore';
 import { preferences } from '../platform/preferences';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { CmsConnection } from '../providers/cms/connection';
@@ -15,6 +15,7 @@ import { LanguageProvider } from '../providers/languageProvider';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import { renderWithProviders } from '../test/render';
 import { getSettingsData, SettingsScreen } from './SettingsScreen';
+import { flush } from '../test/flush';
 
 const CHECKS = new Map([
   ['push_notification', 'Push-Nachrichten erhalten.'],
@@ -104,7 +105,7 @@ describe('getSettingsData', () => {
     await Promise.resolve();
     expect(outcome).toBe('pending');
     settle.onboarding_checks!(new Error('checks failed later'));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(outcome).toBe('privacy failed first');
   });
 

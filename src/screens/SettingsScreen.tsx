@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
-import { useTexts } from '../locales/useTexts';
+import { useNav } from '../state/navigation';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { AnalyticsEvents } from '../services/analyticsEvents';
@@ -16,11 +16,12 @@ import { CmsPage } from '../widgets/CmsPage';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { palette } from '../styles/palette';
 
 const BACKGROUND = 'images/lime_bg.png';
-const SWITCH_ON = '#5E9F37';
+const SWITCH_ON = palette.switchOn;
 // the browser's switch draws no track at all when the off colour is left unset
-const WEB_OFF_TRACK = '#939393';
+const WEB_OFF_TRACK = palette.grey;
 
 /**
  * Both general pages the settings need, side by side: the consent texts and the privacy page
@@ -196,7 +197,7 @@ function ConsentRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 3, color: '#FFFFFF', ...ceraFont('400') },
+  text: { flex: 3, color: palette.white, ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
   switch: { flex: 1, alignItems: 'center' },
 });

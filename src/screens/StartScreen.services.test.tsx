@@ -18,10 +18,10 @@ import { CmsConnection } from '../providers/cms/connection';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import { ModelGraph } from '../state/modelGraph';
 import { ToastHost } from '../widgets/toast';
-import { nodeFetch, useStandInServices } from '../test/standInServices';
+import { nodeFetch, withStandInServices } from '../test/standInServices';
 
 // The whole app on its real models, against the stand-in CMS over real HTTP.
-const { control } = useStandInServices((running) => ({
+const { control } = withStandInServices((running) => ({
   cmsProdUrl: `${running.url}/cms/`,
   cmsEmail: running.options.cmsEmail,
   cmsPassword: running.options.cmsPassword,

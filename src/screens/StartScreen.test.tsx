@@ -7,7 +7,7 @@ import { renderWithProviders } from '../test/render';
 import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
 import { StartDuringContent } from '../widgets/phases/StartDuringContent';
-import { startFixture, type StartFixture } from './startFixtures';
+import { startFixture, type StartFixture, type StartFixtureOptions } from './startFixtures';
 import { afterViewDate, getStartScreen, StartScreen } from './StartScreen';
 
 let restoreSettings: () => void;
@@ -58,8 +58,13 @@ describe('StartScreen version gate', () => {
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
   });
 
+  // the running platform's own minimum (the browser reads Android's) and the other one
+  type MinVersions = NonNullable<StartFixtureOptions['minVersions']>;
+  const own = Platform.OS === 'ios' ? 'min_ios_version' : 'min_android_version';
+  const other = Platform.OS === 'ios' ? 'min_android_version' : 'min_ios_version';
+
   it('loads nothing else when the build is too old', async () => {
-    const fixture = startFixture({ minVersions: { min_android_version: 106, min_ios_version: 107 } });
+    const fixture = startFixture({ minVersions: { [own]: 107, [other]: 106 } as MinVersions });
     renderStart(fixture);
     await screen.findByTestId('update.screen');
     expect(fixture.app.initUniqueAppID).not.toHaveBeenCalled();
@@ -69,7 +74,7 @@ describe('StartScreen version gate', () => {
   });
 
   it('shows the error screen at once, without a print, when the record lacks the running platform’s number', async () => {
-    const fixture = startFixture({ minVersions: { min_android_version: 106, min_ios_version: null } });
+    const fixture = startFixture({ minVersions: { [own]: null, [other]: 106 } as MinVersions });
     renderStart(fixture);
     await screen.findByTestId('error.screen');
     expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { preloadScreens } from '../app/lazyScreen';
+import { preloadScreens } from '../widgets/lazyScreen';
 import { CmsConfig } from '../config/cmsConfig';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
@@ -17,13 +17,13 @@ import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
 import { StartDuringContent } from '../widgets/phases/StartDuringContent';
-import { ErrorScreen } from './ErrorScreen';
-import { ErrorUpdateScreen } from './ErrorUpdateScreen';
+import { ErrorScreen } from '../widgets/fallback/ErrorScreen';
+import { ErrorUpdateScreen } from '../widgets/fallback/ErrorUpdateScreen';
 
-export type StartUpOutcome = 'update' | 'ready';
+type StartUpOutcome = 'update' | 'ready';
 
 /** The state models the start-up sequence works on. */
-export interface StartUpModels {
+interface StartUpModels {
   cms: CmsProvider;
   app: AppProvider;
   language: LanguageProvider;
@@ -36,7 +36,7 @@ const LAST_ATTEMPT = 3;
  * One attempt of the start-up sequence, and on a failure of the exception kind the further
  * attempts. Missing data in an answer fails at once, without a print.
  */
-export async function setUpState(models: StartUpModels, count: number): Promise<StartUpOutcome> {
+async function setUpState(models: StartUpModels, count: number): Promise<StartUpOutcome> {
   try {
     const versions = await models.cms.getMinVersion();
     if (isBelowMinimum(versions)) return 'update';

@@ -107,9 +107,9 @@ describe('VouchersDetailScreen', () => {
       f.emit(status);
     });
     const push = nav.push;
-    nav.push = (route, argument) => {
+    nav.push = (route, ...argument) => {
       order.push(`push ${route}`);
-      push(route, argument);
+      push(route, ...argument);
     };
     const send = fixture.analytics.logEvent.bind(fixture.analytics);
     fixture.analytics.logEvent = async (name, parameters) => {

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useNav, useRouteArgument } from '../app/navigation';
+import { useNav, useRouteArgument } from '../state/navigation';
 import { ConnectivityStatus } from '../config/connectivityStatus';
 import { WebViewArgument } from '../config/webViewArgument';
 import { cmsImageUrl, NetworkImage, type NetworkImageState } from '../platform/networkImage';
-import type { Voucher } from '../records/vouchers';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { ConnectivityStream } from '../services/connectivityService';
@@ -15,7 +14,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { Gap, WhiteDivider } from './errorScreenParts';
+import { Gap, WhiteDivider } from '../widgets/fallback/errorScreenParts';
 import { voucherCopyStyle, voucherTexts } from './VouchersScreen';
 
 // the page keeps 12 scaled at each side and its column another 15
@@ -24,7 +23,7 @@ const COLUMN_INSET = 15;
 
 /** One deal with its large picture, texts, the link into the in-app browser and its barcode. */
 export function VouchersDetailScreen() {
-  const voucher = useRouteArgument<Voucher>();
+  const voucher = useRouteArgument('/vouchersdetail');
   const nav = useNav();
   const connectivity = useWatch(ConnectivityStream).value;
   useDwellEvent('vouchers_detail');

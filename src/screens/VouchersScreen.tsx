@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { useNav } from '../app/navigation';
-import { useTexts } from '../locales/useTexts';
+import { useNav } from '../state/navigation';
+import { useTexts } from '../providers/useTexts';
 import { cmsImageUrl, NetworkImage } from '../platform/networkImage';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import type { Translation, Voucher } from '../records/vouchers';
@@ -14,9 +14,10 @@ import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { Gap, WhiteDivider } from './errorScreenParts';
+import { Gap, WhiteDivider } from '../widgets/fallback/errorScreenParts';
+import { cardGradients, palette } from '../styles/palette';
 
-const CARD_GRADIENT = ['#6BC0AC', '#01B7AD'] as const;
+const CARD_GRADIENT = cardGradients.teal;
 // from near the upper right corner to the bottom centre
 const GRADIENT_START = { x: 0.9, y: 0.05 };
 const GRADIENT_END = { x: 0.5, y: 1 };
@@ -24,7 +25,7 @@ const CARD_RADIUS = 10.2;
 
 /** The white body text of the voucher pages: weight 400, 18 scaled. */
 export function voucherCopyStyle(): TextStyle {
-  return { color: '#FFFFFF', ...ceraFont(400), fontSize: getSizeVerticallyScaled(18) };
+  return { color: palette.white, ...ceraFont(400), fontSize: getSizeVerticallyScaled(18) };
 }
 
 /** The texts and pictures of a voucher in the current language; none when it has no translation. */

@@ -3,11 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { settings } from '../config/settings';
 import { WebViewArgument } from '../config/webViewArgument';
 import { isOpenableUrl } from '../platform/browserView';
 import { NotAvailableHere, webViewService } from '../platform/webViewService';
+import { palette } from '../styles/palette';
 
 const SNACK_BAR_MS = 4000;
 const INITIAL_SCRIPT = 'window.navigator.userAgent';
@@ -119,7 +120,7 @@ export function WebViewContainer() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <Pressable testID="webview.back" accessibilityRole="button" accessibilityLabel="Zurück" onPress={() => void back()} style={styles.barButton}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
         <Text style={styles.title}>Plugin example app</Text>
       </View>
@@ -157,16 +158,16 @@ function DemoButton({ id, label, onPress }: { id: string; label: string; onPress
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#2196F3' },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.blue },
   barButton: { padding: 16 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { color: palette.white, fontSize: 20, fontWeight: '500' },
   body: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 24 },
-  field: { alignSelf: 'stretch', margin: 24, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', fontSize: 16, paddingVertical: 4 },
+  field: { alignSelf: 'stretch', margin: 24, borderBottomWidth: 1, borderBottomColor: palette.midGrey, fontSize: 16, paddingVertical: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { color: '#2196F3', fontSize: 16 },
+  buttonText: { color: palette.blue, fontSize: 16 },
   history: { alignSelf: 'stretch', marginHorizontal: 24, marginTop: 12, fontSize: 14 },
-  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14, backgroundColor: '#323232' },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14, backgroundColor: palette.snackbar },
+  snackText: { color: palette.white, fontSize: 14 },
 });

@@ -5,7 +5,7 @@ import { prizeCms, winFixture, type WinFixture } from './win/winFixtures';
 import { WinPrizeBigScreen, type WinPrizeBigScreenProps } from './WinPrizeBigScreen';
 
 function show(props: WinPrizeBigScreenProps, f: WinFixture = winFixture()) {
-  return { f, ...renderWithProviders(<WinPrizeBigScreen hasButton {...props} />, { models: f.models }) };
+  return { f, ...renderWithProviders(<WinPrizeBigScreen {...props} />, { models: f.models }) };
 }
 
 describe('WinPrizeBigScreen', () => {

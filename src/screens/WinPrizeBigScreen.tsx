@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { isJsonObject } from '../records/json';
+import { cmsImageUrl } from '../platform/networkImage';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useRead, useWatch } from '../state/modelGraph';
@@ -17,26 +17,17 @@ import { NumberIndicator } from '../widgets/NumberIndicator';
 import { AlignY } from '../widgets/phases/AlignY';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';
 
 export interface WinPrizeBigScreenProps {
-  /** Every caller passes true: the screen always shows its button. */
-  hasButton?: boolean;
   isInSlider?: boolean;
   /** The win's source for the texts; only read in the slider. */
   source?: string | null;
   /** The slider's move to its next page. */
   nextPage?: (() => void) | null;
-}
-
-/** The full URL of a CMS image object ({"data": {"full_url": ...}}), if it has one. */
-export function cmsImageUrl(image: unknown): string | null {
-  const data = isJsonObject(image) ? image.data : undefined;
-  const url = isJsonObject(data) ? data.full_url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** Announces a big prize; alone after the prize of the day, or as a page of the win slider. */

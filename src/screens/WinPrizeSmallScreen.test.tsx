@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { KeyboardAvoidingView } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { RaffleAnswerError } from '../providers/raffleProvider';
 import { RaffleException } from '../records/raffle';
@@ -136,10 +136,12 @@ describe('WinPrizeSmallScreen collecting', () => {
     expect(collectButton()).toBeOnTheScreen();
   });
 
-  it('keeps the e-mail field in the part of the page above the iOS keyboard', () => {
+  it('keeps the e-mail field in the part of the page above the keyboard', () => {
     show({ isInSlider: false });
     const body = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(body.props.behavior).toBe('padding');
+    // iOS lays the keyboard over the page; Android and the browser shrink the window themselves
+    const behaviour = { ios: 'padding', android: undefined, web: undefined }[Platform.OS as 'ios' | 'android' | 'web'];
+    expect(body.props.behavior).toBe(behaviour);
     expect(within(screen.getByTestId('winSmall.body')).getByTestId('winSmall.email')).toBeOnTheScreen();
   });
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNav } from '../app/navigation';
+import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import type { TextKey } from '../locales/appLocalizations';
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { keyboard } from '../platform/keyboard';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
@@ -24,10 +24,11 @@ import { waitForAll } from '../widgets/startAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription, winDescriptionStyle } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';
+import { palette } from '../styles/palette';
 
 export interface WinPrizeSmallScreenProps {
   isInSlider?: boolean;
@@ -42,8 +43,8 @@ export interface WinPrizeSmallScreenProps {
 }
 
 const EMAIL_MAX_LENGTH = 50;
-const FOCUSED = '#FFF6A2';
-const UNFOCUSED = '#025F5A';
+const FOCUSED = palette.lightYellow;
+const UNFOCUSED = palette.darkTeal;
 
 /** Tells of a small prize and collects the address it is sent to; or lets the shopper renounce it. */
 export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPrizeImg = null, prizeID = null, nextPage = null }: WinPrizeSmallScreenProps) {

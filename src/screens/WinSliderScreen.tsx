@@ -62,7 +62,7 @@ export function WinSliderScreen() {
           index < inView.from || index > inView.to ? null : (
             <View key={index} testID={`winSlider.page${index}`} style={[styles.slot, { left: index * width, width }]}>
               {page.kind === 'big' ? (
-                <WinPrizeBigScreen hasButton isInSlider source={page.source} nextPage={page.hasNextPage ? nextPage : null} />
+                <WinPrizeBigScreen isInSlider source={page.source} nextPage={page.hasNextPage ? nextPage : null} />
               ) : (
                 <WinPrizeSmallScreen
                   isInSlider

@@ -11,7 +11,7 @@ import { installFakeCrashReports, type FakeCrashReports } from '../platform/fake
 import { installFakeStoreFiles, type FakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { FakeMessaging } from '../platform/fakes/messaging';
 import { FakePreferences } from '../platform/fakes/preferences';
-import { openStore, type KeyValueStore } from '../platform/keyValueStore';
+import { openStore, type KeyValueStore } from '../state/keyValueStore';
 import { messaging } from '../platform/messaging';
 import { preferences } from '../platform/preferences';
 import { Partners } from '../records/partners';

@@ -53,7 +53,7 @@ export interface ButtonsByScreen {
   content_briefing: 'collection' | 'vouchers' | 'more';
   'More Screen': MoreMenuRoute;
 }
-export type ButtonScreen = keyof ButtonsByScreen;
+type ButtonScreen = keyof ButtonsByScreen;
 
 type ButtonClickParameters = { [S in ButtonScreen]: { name: ButtonsByScreen[S]; screen: S } }[ButtonScreen];
 

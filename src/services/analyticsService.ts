@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../app/routeObserver';
+import type { RouteObserver } from './routeObserver';
 import { analytics } from '../platform/analytics';
 import type { AnalyticsEvent, AnalyticsEventName, AnalyticsVocabulary } from './analyticsEvents';
 

@@ -8,8 +8,8 @@ import {
   connectivityStatusOf,
   connectivityStreamOf,
 } from './connectivityService';
+import { flush } from '../test/flush';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('connectivity mapping', () => {
   it.each<[NetworkKind, ConnectivityStatus]>([

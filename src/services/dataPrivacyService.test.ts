@@ -3,10 +3,11 @@ import { installFakeAnalytics } from '../platform/fakes/analytics';
 import { installFakeCrashReports } from '../platform/fakes/crashReports';
 import { installFakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { installFakeMessaging } from '../platform/fakes/messaging';
-import { openStore } from '../platform/keyValueStore';
+import { openStore } from '../state/keyValueStore';
 import { AnalyticsService } from './analyticsService';
 import { DataPrivacyService } from './dataPrivacyService';
 import { PushNotificationsService } from './pushNotificationsService';
+import { flush } from '../test/flush';
 
 const french = { locale: Locale.frCH };
 const german = { locale: Locale.deDE };
@@ -148,4 +149,3 @@ describe('DataPrivacyService', () => {
   });
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,12 +1,12 @@
 import { crashReports, type CrashReportsMethod } from '../platform/crashReports';
-import { openStore, type KeyValueStore } from '../platform/keyValueStore';
+import { openStore, type KeyValueStore } from '../state/keyValueStore';
 import { AnalyticsService } from './analyticsService';
 import { PushNotificationsService, type LanguageSource } from './pushNotificationsService';
 
 const STORE_NAME = 'app';
 
 /** The consent flags, bool values of the "app" store; an absent flag reads as false. */
-export const ConsentKeys = {
+const ConsentKeys = {
   push: 'pushNotificationsEnabled',
   facebook: 'fbTrackingEnabled',
   firebaseAnalytics: 'firebaseAnalyticsEnabled',

@@ -3,6 +3,7 @@ import { installFakeLocalNotifications } from '../platform/fakes/localNotificati
 import { installFakeMessaging } from '../platform/fakes/messaging';
 import { LanguageProvider } from '../providers/languageProvider';
 import { PushNotificationsService } from './pushNotificationsService';
+import { flush } from '../test/flush';
 
 function language(locale: Locale): LanguageProvider {
   const provider = new LanguageProvider();
@@ -133,7 +134,6 @@ describe('PushNotificationsService', () => {
         channelDescription: 'Notification for the kavo app',
         importance: 'max',
         priority: 'high',
-        ticker: 'ticker',
         enableLights: false,
       });
     });
@@ -157,4 +157,3 @@ describe('PushNotificationsService', () => {
   });
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

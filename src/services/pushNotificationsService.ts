@@ -9,11 +9,11 @@ import type { LanguageProvider } from '../providers/languageProvider';
 /** Where push reads the current language: the language model the root view provides. */
 export type LanguageSource = Pick<LanguageProvider, 'locale'>;
 
-export const GERMAN_TOPIC = 'notification';
-export const FRENCH_TOPIC = 'notification_fr';
+const GERMAN_TOPIC = 'notification';
+const FRENCH_TOPIC = 'notification_fr';
 
 /** Every foreground message is shown under this id, so a new one replaces the last. */
-export const FOREGROUND_NOTIFICATION_ID = 0;
+const FOREGROUND_NOTIFICATION_ID = 0;
 
 export const notificationSettings: LocalNotificationSettings = {
   android: { defaultIcon: 'app_icon' },
@@ -34,14 +34,11 @@ export const foregroundNotificationDetails: NotificationDetails = {
     channelDescription: 'Notification for the kavo app',
     importance: 'max',
     priority: 'high',
-    ticker: 'ticker',
     playSound: true,
     enableVibration: true,
     channelShowBadge: true,
     autoCancel: true,
-    showWhen: true,
     enableLights: false,
-    showProgress: false,
     createChannel: true,
   },
   ios: {},

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Base of every state model: listeners are called, in the order added, on `notifyListeners`. */
 export class ChangeNotifier {

@@ -101,6 +101,40 @@ describe('ModelGraph', () => {
   });
 });
 
+abstract class Standing extends ChangeNotifier {
+  abstract registered: boolean;
+}
+class Raffle extends Standing {
+  registered = true;
+}
+
+describe('lookup under a base type', () => {
+  const raffle = new Raffle();
+  it.each<[string, () => ModelGraph]>([
+    ['a provided instance', () => new ModelGraph([], undefined, [raffle])],
+    ['an entry', () => new ModelGraph([model(Raffle, () => raffle)])],
+    ['the enclosing graph', () => new ModelGraph([], new ModelGraph([model(Raffle, () => raffle)]))],
+  ])('finds the model from %s, the same one its own type finds', (_case, build) => {
+    const graph = build();
+    expect(graph.has(Standing)).toBe(true);
+    expect(graph.get(Standing)).toBe(raffle);
+    expect(graph.get(Raffle)).toBe(raffle);
+  });
+
+  it('makes the model once, whichever type it is first looked up under', () => {
+    let made = 0;
+    const graph = new ModelGraph([model(Raffle, () => (made++, new Raffle()))]);
+    expect(graph.get(Standing)).toBe(graph.get(Raffle));
+    expect(made).toBe(1);
+  });
+
+  it('fails with the type name where no model extends the type', () => {
+    const graph = new ModelGraph([model(Counter, () => new Counter())]);
+    expect(graph.has(Standing)).toBe(false);
+    expect(() => graph.get(Standing)).toThrow('No model of type Standing is provided here');
+  });
+});
+
 describe('StreamValue', () => {
   it('has no value before the first event and subscribes at first read', () => {
     let emit: ((v: string) => void) | undefined;

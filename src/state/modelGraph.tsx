@@ -12,10 +12,8 @@ import {
 
 import type { ChangeNotifier } from './changeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ModelType<T> = abstract new (...args: any[]) => T;
+type ModelType<T> = abstract new (...args: any[]) => T;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ModelEntry<T extends ChangeNotifier = any> {
   type: ModelType<T>;
   create: (graph: ModelGraph) => T;
@@ -74,7 +72,12 @@ export class ModelGraph {
   }
 
   has(type: ModelType<unknown>): boolean {
-    return this.entries.has(type) || this.instances.has(type) || (this.parent?.has(type) ?? false);
+    return (
+      this.entries.has(type) ||
+      this.instances.has(type) ||
+      this.subtypeOf(type) !== undefined ||
+      (this.parent?.has(type) ?? false)
+    );
   }
 
   /** Whether the model has been made yet (tests use this). */
@@ -82,11 +85,17 @@ export class ModelGraph {
     return this.instances.has(type) || (!this.entries.has(type) && (this.parent?.isCreated(type) ?? false));
   }
 
+  /**
+   * The model of this type. An abstract base type that nothing is provided under finds the first
+   * model here whose type extends it, so a model can be reached without importing its module.
+   */
   get<T>(type: ModelType<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
     const entry = this.entries.get(type);
     if (!entry) {
+      const subtype = this.subtypeOf(type);
+      if (subtype) return this.get(subtype) as T;
       if (this.parent) return this.parent.get(type);
       throw new Error(`No model of type ${type.name} is provided here`);
     }
@@ -102,6 +111,13 @@ export class ModelGraph {
       });
     }
     return created as T;
+  }
+
+  private subtypeOf(type: ModelType<unknown>): ModelType<unknown> | undefined {
+    for (const known of [...this.instances.keys(), ...this.entries.keys()]) {
+      if (known.prototype instanceof type) return known;
+    }
+    return undefined;
   }
 
   /** Runs the pending updates of derived models; the provider calls it on each rebuild. */

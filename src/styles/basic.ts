@@ -2,13 +2,10 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ceraFont } from './fonts';
 import { getSizeVerticallyScaled } from './sizeService';
+import { palette } from './palette';
 
-/** The typeface of the app's texts; some texts name it with a space, both map to one face. */
-export const CERA_PRO = 'CeraPro';
-export const CERA_PRO_SPACED = 'Cera Pro';
-
-const WHITE = '#FFFFFF';
-const YELLOW = '#FFF7A3';
+const WHITE = palette.white;
+const YELLOW = palette.yellow;
 
 type Padding = Required<Pick<ViewStyle, 'paddingLeft' | 'paddingTop' | 'paddingRight' | 'paddingBottom'>>;
 

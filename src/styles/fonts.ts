@@ -14,10 +14,10 @@ const FACES = {
 type Face = keyof typeof FACES;
 
 /** Both names the texts use for the one typeface. */
-export type CeraFamily = 'CeraPro' | 'Cera Pro';
-export const CERA_FAMILIES: readonly CeraFamily[] = ['CeraPro', 'Cera Pro'];
+type CeraFamily = 'CeraPro' | 'Cera Pro';
+const CERA_FAMILIES: readonly CeraFamily[] = ['CeraPro', 'Cera Pro'];
 
-export type FontWeightValue = NonNullable<TextStyle['fontWeight']>;
+type FontWeightValue = NonNullable<TextStyle['fontWeight']>;
 
 function faceOf(weight: FontWeightValue | undefined): Face {
   if (weight === undefined || weight === 'normal') return 'Regular';

@@ -1,5 +1,5 @@
 /** Screen metrics of the current view, in logical pixels. */
-export interface ScreenMetrics {
+interface ScreenMetrics {
   width: number;
   height: number;
   insets: { top: number; bottom: number; left: number; right: number };

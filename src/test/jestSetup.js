@@ -1,4 +1,3 @@
-/* global jest */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -19,7 +18,30 @@ jest.mock('react-native-webview', () => {
     }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
+});
+// Android's date picker looks its native dialogs up as soon as it loads
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn() },
+  }));
+}
+// Android slides the toast with a JavaScript-driven spring whose frames land outside act(); the
+// suites see it at its end position at once, as iOS's native driver shows it to them.
+jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
+  const React = require('react');
+  const actual = jest.requireActual('react-native-toast-message/lib/src/hooks/useSlideAnimation');
+  return {
+    ...actual,
+    useSlideAnimation(options) {
+      const slide = actual.useSlideAnimation(options);
+      const { animatedValue } = slide;
+      const animate = React.useCallback((toValue) => animatedValue.current.setValue(toValue), [animatedValue]);
+      return { ...slide, animate };
+    },
+  };
 });
 jest.mock('lottie-react-native', () => {
   const React = require('react');

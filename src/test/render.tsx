@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrowserControllerProvider, InAppBrowserController } from '../app/inAppBrowser';
-import { RouteContext, type Nav } from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
+import { RouteContext, type Nav } from '../state/navigation';
+import type { RouteArgs, RouteName } from '../state/routeNames';
 import type { ChangeNotifier } from '../state/changeNotifier';
 import { ModelGraph, ModelGraphProvider, type ModelEntry } from '../state/modelGraph';
 import { ToastHost } from '../widgets/toast';
@@ -14,11 +14,11 @@ export class FakeNav implements Nav {
   readonly calls: Array<{ op: 'push' | 'replace' | 'pop'; route?: RouteName; argument?: unknown; count?: number }> = [];
   depth = 2;
 
-  push = (route: RouteName, argument?: unknown) => {
-    this.calls.push({ op: 'push', route, argument });
+  push = <R extends RouteName>(route: R, ...argument: RouteArgs<R>) => {
+    this.calls.push({ op: 'push', route, argument: argument[0] });
   };
-  replace = (route: RouteName, argument?: unknown) => {
-    this.calls.push({ op: 'replace', route, argument });
+  replace = <R extends RouteName>(route: R, ...argument: RouteArgs<R>) => {
+    this.calls.push({ op: 'replace', route, argument: argument[0] });
   };
   pop = (count = 1) => {
     this.calls.push({ op: 'pop', count });

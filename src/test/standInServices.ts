@@ -17,7 +17,7 @@ export interface StandInServices {
  * Starts the stand-in services (in memory, test mode) before the suite and stops them after it,
  * with the settings that `settingsFor` answers in force meanwhile.
  */
-export function useStandInServices(settingsFor: (services: RunningServices) => Partial<Settings>): StandInServices {
+export function withStandInServices(settingsFor: (services: RunningServices) => Partial<Settings>): StandInServices {
   let running: RunningServices | undefined;
   let restoreSettings: (() => void) | undefined;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { images } from '../assets/images';
-import { RETRY_DELAY_MS } from '../screens/ErrorScreen';
+import { RETRY_DELAY_MS } from './fallback/ErrorScreen';
 import { CmsPage } from './CmsPage';
 
 /** A fetch whose answers the test hands out one by one, in the order the fetches started. */

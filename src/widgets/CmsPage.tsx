@@ -1,20 +1,20 @@
 import { useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ImagePath } from '../assets/images';
-import { ErrorScreen } from '../screens/ErrorScreen';
+import { ErrorScreen } from './fallback/ErrorScreen';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from './FullPageFrame';
 import { LoadingAnimation } from './LoadingAnimation';
 
 /** What the page shows: a result has arrived, the fetch failed, or neither yet. */
-export type CmsPageOutcome = { kind: 'waiting' } | { kind: 'result' } | { kind: 'failed'; error: unknown };
+type CmsPageOutcome = { kind: 'waiting' } | { kind: 'result' } | { kind: 'failed'; error: unknown };
 
 /**
  * The outcome of a page's fetches. Only the newest fetch counts: an older one that settles
  * after a newer one started is ignored, while the outcome it left (content or error) stays on
  * screen until the newer one settles.
  */
-export class CmsPageFetches {
+class CmsPageFetches {
   private outcome: CmsPageOutcome = { kind: 'waiting' };
   private latest = 0;
   private readonly listeners = new Set<() => void>();
@@ -119,7 +119,7 @@ function CmsPageOutcomeView({
 }
 
 /** The standard loading view of a CMS page: its background with the centred animation. */
-export function CmsPageLoading({ background, inset = 0, testID = 'cmsPage' }: { background: ImagePath; inset?: number; testID?: string }) {
+function CmsPageLoading({ background, inset = 0, testID = 'cmsPage' }: { background: ImagePath; inset?: number; testID?: string }) {
   const side = getSizeVerticallyScaled(inset);
   return (
     <ScreenBackground background={background} testID={`${testID}.loading`} style={{ paddingLeft: side, paddingRight: side }}>

@@ -3,9 +3,10 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, typ
 
 import { clipboard } from '../platform/clipboard';
 import { ceraFont } from '../styles/fonts';
+import { palette } from '../styles/palette';
 
 // The toolkit's own texts stay German for the whole run, whatever the app's language.
-export const COPY_LABEL = 'Kopieren';
+const COPY_LABEL = 'Kopieren';
 
 const BUBBLE_HEIGHT = 40;
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: '#333333',
+    backgroundColor: palette.charcoal,
   },
-  label: { color: '#FFFFFF', fontSize: 15, ...ceraFont('400') },
+  label: { color: palette.white, fontSize: 15, ...ceraFont('400') },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageAsset, type ImagePath } from '../assets/images';
 import { Basic } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 
 // the toolkit's standard bar height and leading slot width, unscaled
 const BAR_HEIGHT = 56;
@@ -83,7 +84,7 @@ export function FullPageFrame({
             hitSlop={8}
             style={styles.iconButton}
           >
-            <MaterialIcons name={icon === 'close' ? 'close' : 'arrow-back'} size={getSizeVerticallyScaled(iconSize)} color="#FFFFFF" />
+            <MaterialIcons name={icon === 'close' ? 'close' : 'arrow-back'} size={getSizeVerticallyScaled(iconSize)} color={palette.white} />
           </Pressable>
         </View>
         <View style={styles.title}>

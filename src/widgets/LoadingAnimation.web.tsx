@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -33,7 +34,7 @@ function draw(context: CanvasRenderingContext2D, commands: DrawCommand[], scale:
  * The loading animation, 60 × 60 and unscaled, centred in the space it is given: the same
  * "images/loading.json", drawn on a canvas frame by frame.
  */
-export function LoadingAnimation({ testID = 'loading', overlay = false }: LoadingAnimationProps) {
+export const LoadingAnimation = function LoadingAnimation({ testID = 'loading', overlay = false }: LoadingAnimationProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -60,4 +61,4 @@ export function LoadingAnimation({ testID = 'loading', overlay = false }: Loadin
       </View>
     </View>
   );
-}
+} satisfies ComponentType<LoadingAnimationProps>;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../locales/useTexts';
+import { useTexts } from '../providers/useTexts';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 
 export interface NumberIndicatorProps {
   /** The slide shown, 0 for the first. */
@@ -24,5 +25,5 @@ export function NumberIndicator({ index, count, testID = 'win.slideCounter' }: N
 }
 
 const styles = StyleSheet.create({
-  counter: { color: '#025F5A', ...ceraFont(700) },
+  counter: { color: palette.darkTeal, ...ceraFont(700) },
 });

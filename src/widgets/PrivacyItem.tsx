@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 
 export interface PrivacyItemProps {
   title: string | null;
@@ -26,7 +27,7 @@ export function PrivacyItem({ title, content, titleGap, textGap }: PrivacyItemPr
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  text: { color: '#FFFFFF', letterSpacing: 1.2 },
+  text: { color: palette.white, letterSpacing: 1.2 },
   title: { ...ceraFont('600') },
   content: { ...ceraFont('400') },
 });

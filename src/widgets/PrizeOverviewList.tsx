@@ -8,9 +8,10 @@ import { useWatch } from '../state/modelGraph';
 import { Basic } from '../styles/basic';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 
 /** The prizes of the fetched overview: the first translation of its first entry. */
-export function overviewPrices(cms: CmsProvider): PriceOverview[] {
+function overviewPrices(cms: CmsProvider): PriceOverview[] {
   return cms.prizeOverviewData?.data?.[0]?.translations?.[0]?.prices ?? [];
 }
 
@@ -61,6 +62,6 @@ function PrizeItem({ price, index, inset, pictureWidth }: { price: PriceOverview
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { alignItems: 'center' },
-  description: { color: '#FFFFFF', ...ceraFont(300) },
-  separator: { height: 1, borderWidth: 1.2, borderColor: '#FFFFFF' },
+  description: { color: palette.white, ...ceraFont(300) },
+  separator: { height: 1, borderWidth: 1.2, borderColor: palette.white },
 });

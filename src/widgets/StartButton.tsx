@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 
 export interface StartButtonProps {
   /** The tap action; without one the button is drawn faded and does nothing. */
@@ -18,7 +19,7 @@ export function StartButton({ onPressed, text, testID = 'start.button' }: StartB
       accessibilityRole="button"
       disabled={!onPressed}
       onPress={onPressed}
-      style={[styles.button, { backgroundColor: onPressed ? '#02746D' : '#02746D55' }]}
+      style={[styles.button, { backgroundColor: onPressed ? palette.teal : palette.tealFaded }]}
     >
       <Text style={[styles.label, { fontSize: getSizeVerticallyScaled(22) }]}>{text.toUpperCase()}</Text>
     </Pressable>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: '#FFF7A3',
+    color: palette.yellow,
     ...ceraFont('700', 'Cera Pro'),
     textAlign: 'center',
   },

@@ -9,6 +9,7 @@ import { PushNotificationsService } from '../services/pushNotificationsService';
 import { useRead, useWatch } from '../state/modelGraph';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 import { runAction } from './runAction';
 
 /** The hosting view's loading switch. */
@@ -75,14 +76,14 @@ export function ToggleLanguageButton({ setShowLoading }: ToggleLanguageButtonPro
             accessibilityState={{ selected }}
             onPress={() => void choose(choice)}
             style={{
-              backgroundColor: selected ? '#02746D' : 'transparent',
+              backgroundColor: selected ? palette.teal : 'transparent',
               borderRadius: getSizeVerticallyScaled(20),
               paddingHorizontal: getSizeVerticallyScaled(choice.paddingHorizontal),
               paddingVertical: getSizeVerticallyScaled(5),
             }}
           >
             <Text
-              style={[styles.label, { color: selected ? '#FFF6A2' : '#02746D', fontSize: getSizeVerticallyScaled(17) }]}
+              style={[styles.label, { color: selected ? palette.lightYellow : palette.teal, fontSize: getSizeVerticallyScaled(17) }]}
             >
               {choice.label}
             </Text>
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#138568',
+    borderColor: palette.toggleBorder,
   },
   label: { ...ceraFont('400', 'Cera Pro'), textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../state/navigation';
 import { AppProvider } from '../providers/appProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { OnboardingChecksProvider } from '../providers/onboardingChecksProvider';

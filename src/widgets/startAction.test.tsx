@@ -192,7 +192,7 @@ describe('runStartAction', () => {
     s.failWith('briefing', new DataFailure('The briefing has no background_image object'));
     const loading: boolean[] = [];
     const nav = new FakeNav();
-    await expect(runStartAction(s.graph, nav, ({ loading: l }) => loading.push(l))).resolves.toBeUndefined();
+    await act(() => expect(runStartAction(s.graph, nav, ({ loading: l }) => loading.push(l))).resolves.toBeUndefined());
     expect(loading).toEqual([true, false]);
     expect(nav.log).toEqual([]);
     expect(await screen.findByText(START_ACTION_RETRY_TEXT)).toBeOnTheScreen();

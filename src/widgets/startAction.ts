@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { useNav, type Nav } from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
+import { useNav, type Nav } from '../state/navigation';
+import type { RouteName } from '../state/routeNames';
 import { AppProvider } from '../providers/appProvider';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';

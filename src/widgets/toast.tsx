@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { palette } from '../styles/palette';
 
 /** How long the standard toast stays: the short duration. */
-export const STANDARD_TOAST_MS = 1000;
-export const TOAST_BACKGROUND = '#025F5A';
-export const TOAST_TEXT_COLOR = '#FFF6A2';
+const STANDARD_TOAST_MS = 1000;
+const TOAST_BACKGROUND = palette.darkTeal;
+const TOAST_TEXT_COLOR = palette.lightYellow;
 
 const STANDARD = 'standard';
 

@@ -1,4 +1,5 @@
-import { imageConversion, ImageDecodeUnsupported, type ImageConversionAdapter, type JpegSettings } from '../imageConversion';
+import { imageConversion, type ImageConversionAdapter, type JpegSettings } from '../imageConversion';
+import { ImageDecodeUnsupported } from '../jpegConversion';
 
 /** Records each conversion and answers with `output` bytes, or refuses like a browser without HEIC. */
 export class FakeImageConversion implements ImageConversionAdapter {

@@ -1,10 +1,10 @@
-import { createElement, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 
 import type { BrowserHandle, BrowserViewProps } from '../browserView';
 
 // A cross-origin frame's history is out of our reach; back and forward work where the page
 // shares our origin and are quiet otherwise, reload always works.
-export function BrowserView({ url, onLoaded, hiddenUntilLoaded, handleRef, testID }: BrowserViewProps) {
+export const BrowserView = function BrowserView({ url, onLoaded, hiddenUntilLoaded, handleRef, testID }: BrowserViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   const step = (direction: 'back' | 'forward') => {
@@ -41,4 +41,4 @@ export function BrowserView({ url, onLoaded, hiddenUntilLoaded, handleRef, testI
       visibility: hiddenUntilLoaded ? 'hidden' : 'visible',
     },
   });
-}
+} satisfies ComponentType<BrowserViewProps>;

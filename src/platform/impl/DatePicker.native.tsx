@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { startOfDay, type DatePickerProps } from '../datePicker';
+import { startOfDay } from '../calendarDay';
+import type { DatePickerProps } from '../datePicker';
 
 /**
  * Android shows its own dialog while the picker is mounted; iOS gets the inline calendar on a

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DatePickerProps } from '../datePicker';
@@ -12,7 +12,7 @@ function inputValue(date: Date): string {
 // The datetimepicker package draws nothing in the browser, so this is a date input limited to
 // the same range; the browser draws its calendar in the page's language. It starts empty, so
 // that choosing today (where an empty input opens) still counts as a change.
-export function PlatformDatePicker({ minimumDate, maximumDate, locale, onConfirm, onDismiss }: DatePickerProps) {
+export const PlatformDatePicker = function PlatformDatePicker({ minimumDate, maximumDate, locale, onConfirm, onDismiss }: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const min = inputValue(minimumDate);
   const max = inputValue(maximumDate);
@@ -51,7 +51,7 @@ export function PlatformDatePicker({ minimumDate, maximumDate, locale, onConfirm
       </View>
     </View>
   );
-}
+} satisfies ComponentType<DatePickerProps>;
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 10 },

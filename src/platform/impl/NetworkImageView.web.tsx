@@ -1,10 +1,10 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NetworkImageViewProps } from '../networkImage';
 
 // The browser's HTTP cache stands for the disk cache here, so both kinds load the same way.
-export function PlatformNetworkImageView({ uri, style, onLoad, onError, testID }: NetworkImageViewProps) {
+export const PlatformNetworkImageView = function PlatformNetworkImageView({ uri, style, onLoad, onError, testID }: NetworkImageViewProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return createElement('img', {
     src: uri,
@@ -31,4 +31,4 @@ export function PlatformNetworkImageView({ uri, style, onLoad, onError, testID }
       onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }),
     onError: () => onError(),
   });
-}
+} satisfies ComponentType<NetworkImageViewProps>;

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { YoutubePlayerProps } from '../youtubePlayer';
@@ -59,7 +59,7 @@ function definedOnly(vars: Record<string, string | number | undefined>): Record<
   return out;
 }
 
-export function PlatformYoutubePlayer(props: YoutubePlayerProps) {
+export const PlatformYoutubePlayer = function PlatformYoutubePlayer(props: YoutubePlayerProps) {
   const { options, onReady, onEnded } = props;
   const { width } = useWindowDimensions();
   const height = width / options.aspectRatio;
@@ -127,4 +127,4 @@ export function PlatformYoutubePlayer(props: YoutubePlayerProps) {
       {createElement('div', { ref: host, style: { width: '100%', height: '100%' } })}
     </YoutubeFrame>
   );
-}
+} satisfies ComponentType<YoutubePlayerProps>;

@@ -1,13 +1,12 @@
 import type { AnalyticsAdapter, AnalyticsParameters } from '../analytics';
 
 /** One entry per call, in order; journeys read it as `window.__analyticsLog`. */
-export type AnalyticsLogEntry =
+type AnalyticsLogEntry =
   | { kind: 'event'; name: string; parameters: AnalyticsParameters; collected: boolean }
   | { kind: 'screen'; name: string; collected: boolean }
   | { kind: 'collection'; enabled: boolean };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __analyticsLog: AnalyticsLogEntry[] | undefined;
 }
 

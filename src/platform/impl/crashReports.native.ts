@@ -1,6 +1,7 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
-import { CRASH_REPORTS_CHANNEL, missingHandlerLine, type CrashReportsAdapter, type CrashReportsMethod } from '../crashReports';
+import type { CrashReportsAdapter } from '../crashReports';
+import { CRASH_REPORTS_CHANNEL, missingHandlerLine, type CrashReportsMethod } from '../crashReportsChannel';
 
 type ChannelModule = Partial<Record<CrashReportsMethod, () => unknown>>;
 

@@ -1,4 +1,5 @@
-import { missingHandlerLine, type CrashReportsAdapter } from '../crashReports';
+import type { CrashReportsAdapter } from '../crashReports';
+import { missingHandlerLine } from '../crashReportsChannel';
 
 // A browser has no host application to switch crash reporting in.
 export const platformCrashReports = {

@@ -1,7 +1,8 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { jpegTargetSize, type ImageConversionAdapter } from '../imageConversion';
+import type { ImageConversionAdapter } from '../imageConversion';
+import { jpegTargetSize } from '../jpegConversion';
 
 // The manipulator decodes every pixel, turns the picture by its orientation tag, and writes no
 // metadata, so the sample size, automatic correction and EXIF settings hold as they are.

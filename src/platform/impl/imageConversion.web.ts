@@ -1,4 +1,5 @@
-import { ImageDecodeUnsupported, jpegTargetSize, type ImageConversionAdapter } from '../imageConversion';
+import type { ImageConversionAdapter } from '../imageConversion';
+import { ImageDecodeUnsupported, jpegTargetSize } from '../jpegConversion';
 
 // Through a canvas: createImageBitmap follows the orientation tag, and a canvas export carries
 // no metadata. Browsers that cannot decode the picture (HEIC outside Safari) refuse it here.

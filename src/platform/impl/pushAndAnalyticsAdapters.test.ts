@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { NativeModules, Platform } from 'react-native';
 
 import { foregroundNotificationDetails, notificationSettings } from '../../services/pushNotificationsService';
-import { CRASH_REPORTS_CHANNEL } from '../crashReports';
+import { CRASH_REPORTS_CHANNEL } from '../crashReportsChannel';
 import { platformAnalytics as nativeAnalytics } from './analytics.native';
 import { platformAnalytics as webAnalytics } from './analytics.web';
 import { platformCrashReports as nativeCrashReports } from './crashReports.native';
@@ -89,7 +89,7 @@ describe('browser messaging', () => {
 describe('phone local notifications', () => {
   const message = { id: 0, title: 'T', body: 'B', details: foregroundNotificationDetails, payload: 'item x' };
 
-  it('presents notifications that arrive while the app is open and asks iOS for its permissions', async () => {
+  it('presents notifications that arrive while the app is open and asks for the permissions', async () => {
     await nativeNotifications.initialize(notificationSettings);
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
     await expect(handler.handleNotification({} as never)).resolves.toEqual({
@@ -98,9 +98,9 @@ describe('phone local notifications', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    });
+    // iOS is asked for alert, sound and badge; Android 13 and later for the runtime permission
+    const asked = Platform.OS === 'ios' ? [{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }] : [];
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith(...asked);
   });
 
   it('asks Android for its notification permission too', async () => {

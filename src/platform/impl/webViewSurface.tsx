@@ -43,12 +43,9 @@ export abstract class SurfacedWebView extends WebViewEvents {
   protected hidden = false;
   private readonly surfaces = new SurfaceListeners();
 
-  readonly Surface = () => {
-    useSurfaceRedraw(this.surfaces);
-    const url = this.url;
-    if (url === null) return null;
-    return <SurfaceFrame hidden={this.hidden}>{this.renderPage(url)}</SurfaceFrame>;
-  };
+  readonly Surface = surfaceOf(this.surfaces, () =>
+    this.url === null ? null : { hidden: this.hidden, page: this.renderPage(this.url) },
+  );
 
   protected abstract renderPage(url: string): ReactNode;
 
@@ -62,3 +59,13 @@ const styles = StyleSheet.create({
   shown: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });
+
+// a function component of its own, so that its hook sits where hooks belong
+function surfaceOf(surfaces: SurfaceListeners, pageNow: () => { hidden: boolean; page: ReactNode } | null) {
+  return function Surface() {
+    useSurfaceRedraw(surfaces);
+    const shown = pageNow();
+    if (shown === null) return null;
+    return <SurfaceFrame hidden={shown.hidden}>{shown.page}</SurfaceFrame>;
+  };
+}

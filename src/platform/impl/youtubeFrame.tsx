@@ -7,7 +7,7 @@ import { YoutubeOverlay } from './YoutubeOverlay';
 const POSITION_POLL_MS = 500;
 
 /** A player's clock in seconds; the phone's player answers later, the browser's at once. */
-export interface PlayerClock {
+interface PlayerClock {
   position(): number | Promise<number>;
   duration(): number | Promise<number>;
 }

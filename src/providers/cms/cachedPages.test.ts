@@ -6,6 +6,7 @@ import { encodeJson } from '../../records/json';
 import { startCmsDouble, type CmsDouble } from './cmsDouble.testing';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
+import { flush } from '../../test/flush';
 
 const imprintTranslation = {
   status: 'published',
@@ -47,12 +48,11 @@ afterEach(async () => {
   await cms.close();
 });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A provider whose start-up flag check has run, with a counter of notifications after it. */
 async function started(): Promise<{ provider: CmsProvider; notified: () => number }> {
   const provider = new CmsProvider();
-  await tick();
+  await flush();
   let count = 0;
   provider.addListener(() => (count += 1));
   return { provider, notified: () => count };
@@ -110,7 +110,7 @@ describe('online fetches and the cache', () => {
 
     await expect(provider.getVouchersData(null, { isOnline: true })).resolves.toBe('ready');
     expect(provider.vouchersData?.data?.[0]?.translations?.[0]?.headline).toBe('10 % Rabatt');
-    await tick();
+    await flush();
     expect(provider.hasCachedVoucherData).toBe(true);
     expect(provider.hasCachedImprintData).toBe(false);
     expect(notified()).toBe(1);
@@ -131,7 +131,7 @@ describe('online fetches and the cache', () => {
     await provider.getImprintData({ isOnline: true });
     expect(cms.itemRequests('/kavo/items/imprint')[0]?.path).toBe('/kavo/items/imprint?fields=*,translations.*&lang=de');
     expect(imprintTexts(provider)).toEqual(expectedImprintTexts);
-    await tick();
+    await flush();
     expect(provider.hasCachedImprintData).toBe(true);
   });
 
@@ -140,7 +140,7 @@ describe('online fetches and the cache', () => {
     cms.items.set('kavo/items/voucher', { status: 500 });
     const { provider } = await started();
     await expect(provider.getVouchersData(null, { isOnline: true })).rejects.toThrow();
-    await tick();
+    await flush();
     expect(files.writes).toEqual([]);
     expect(provider.hasCachedVoucherData).toBe(true);
   });
@@ -150,7 +150,7 @@ describe('offline', () => {
   it('fills the seven imprint texts from the cache without a notification', async () => {
     const online = await started();
     await online.provider.getImprintData({ isOnline: true });
-    await tick();
+    await flush();
 
     // a later run, offline
     files = installFakeStoreFiles(Object.fromEntries(files.documents));
@@ -166,7 +166,7 @@ describe('offline', () => {
   it('reads the cached vouchers back into an equal record', async () => {
     const online = await started();
     await online.provider.getVouchersData(null, { isOnline: true });
-    await tick();
+    await flush();
     files = installFakeStoreFiles(Object.fromEntries(files.documents));
     const { provider } = await started();
     await provider.getVouchersData(null, { isOnline: false });
@@ -209,7 +209,7 @@ describe('a store that is not ready', () => {
     const provider = new CmsProvider();
     const listener = jest.fn();
     provider.addListener(listener);
-    await tick();
+    await flush();
     expect(lines).toEqual(["Localstorage not ready. Couldn't save vouchers"]);
     expect([provider.hasCachedVoucherData, provider.hasCachedImprintData]).toEqual([false, false]);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -223,7 +223,7 @@ describe('a store that is not ready', () => {
     await provider.getImprintData({ isOnline: false });
     await provider.getVouchersData(null, { isOnline: false });
     await provider.getImprintData({ isOnline: true });
-    await tick();
+    await flush();
     expect(lines.filter((l) => l !== 'I am prod')).toEqual([
       "Localstorage not ready. Couldn't save imprint",
       "Localstorage not ready. Couldn't save vouchers",

@@ -8,9 +8,9 @@ import { CmsConnection } from './connection';
 import { CmsException } from './errors';
 
 /** The calling screen's place in the view tree, handed on unchanged. */
-export type ScreenPosition = unknown;
+type ScreenPosition = unknown;
 
-export interface OnlineOption {
+interface OnlineOption {
   readonly isOnline: boolean;
 }
 

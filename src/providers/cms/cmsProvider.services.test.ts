@@ -1,14 +1,15 @@
 import { http } from '../../platform/http';
 import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
 import { installFakeSecureStore } from '../../platform/fakes/secureStore';
-import { nodeFetch, useStandInServices } from '../../test/standInServices';
+import { nodeFetch, withStandInServices } from '../../test/standInServices';
 import { CAMPAIGN_TIMEOUT_MS } from './campaign';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
 import { CmsException, TimeoutException } from './errors';
+import { flush } from '../../test/flush';
 
 // The client against the stand-in CMS, over real HTTP.
-const services = useStandInServices((running) => ({
+const services = withStandInServices((running) => ({
   cmsProdUrl: `${running.url}/cms/`,
   cmsEmail: running.options.cmsEmail,
   cmsPassword: running.options.cmsPassword,
@@ -57,7 +58,7 @@ it('reads every answer of the stand-in CMS in both languages', async () => {
   await cms.getContactData();
   expect([cms.contactTitle, cms.campaignHeadline]).not.toEqual(german);
   expect(storedToken()).toEqual(expect.stringMatching(/^bearer /));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   expect([cms.hasCachedImprintData, cms.hasCachedVoucherData]).toEqual([true, true]);
 });
 

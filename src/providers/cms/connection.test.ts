@@ -6,6 +6,7 @@ import { CMS_PASSWORD, startCmsDouble, type CmsDouble } from './cmsDouble.testin
 import { CmsProvider } from './cmsProvider';
 import { cmsLanguageOf, CmsConnection } from './connection';
 import { CmsException } from './errors';
+import { flush } from '../../test/flush';
 
 const contactBody = {
   data: [
@@ -55,7 +56,7 @@ afterEach(async () => {
 
 async function settled(cmsProvider: CmsProvider): Promise<void> {
   await cmsProvider.storage.ready;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
 }
 
 function storedToken(): unknown {

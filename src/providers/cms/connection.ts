@@ -1,6 +1,6 @@
 import { CmsConfig } from '../../config/cmsConfig';
 import { http } from '../../platform/http';
-import { openStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { openStore, type KeyValueStore } from '../../state/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { DataFailure, isDataFailure } from '../../records/fields';
 import { decodeJson, isJsonObject, type JsonObject } from '../../records/json';
@@ -9,22 +9,22 @@ import { ChangeNotifier } from '../../state/changeNotifier';
 import { CmsException, TimeoutException } from './errors';
 
 /** What the CMS language is derived from (the language model's locale). */
-export interface CmsLocale {
+interface CmsLocale {
   readonly languageCode: string;
   readonly countryCode?: string | null;
 }
 
-export interface CmsLanguageSource {
+interface CmsLanguageSource {
   readonly locale: CmsLocale;
 }
 
 /** The status and, for a 200 answer, the body bytes of one authorised GET. */
-export interface CmsAnswer {
+interface CmsAnswer {
   readonly status: number;
   readonly body: ArrayBuffer | undefined;
 }
 
-export interface CmsGetOptions {
+interface CmsGetOptions {
   /** Time limit of the GET alone (not of the token step or a login before it). */
   readonly timeoutMs?: number;
   /** Whether 403 also means "log in again and repeat", as 401 does. */
@@ -32,7 +32,7 @@ export interface CmsGetOptions {
 }
 
 /** How often a request is repeated after a fresh login before it fails. */
-export const MAX_LOGIN_REPEATS = 2;
+const MAX_LOGIN_REPEATS = 2;
 
 const TOKEN_KEY = 'token';
 const NOT_READY = Symbol('not ready');

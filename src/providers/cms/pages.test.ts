@@ -6,6 +6,7 @@ import { RaffleProvider } from '../raffleProvider';
 import { startCmsDouble, type CmsDouble } from './cmsDouble.testing';
 import { CmsProvider } from './cmsProvider';
 import { CmsConnection } from './connection';
+import { flush } from '../../test/flush';
 
 let cms: CmsDouble;
 let lines: string[];
@@ -36,7 +37,7 @@ async function started() {
   ]);
   const provider = graph.get(CmsProvider);
   const raffle = graph.get(RaffleProvider);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   let count = 0;
   provider.addListener(() => (count += 1));
   return { graph, provider, raffle, notified: () => count };

@@ -10,7 +10,7 @@ import { PrizeCmsData, type PrizeCms } from '../../records/prizeCms';
 import { PrizeOverviewData } from '../../records/prizeOverview';
 import { WelcomeData } from '../../records/welcome';
 import type { ModelGraph } from '../../state/modelGraph';
-import { RaffleProvider } from '../raffleProvider';
+import { RaffleStanding } from '../raffleStanding';
 import { CmsCachedPages } from './cachedPages';
 import { CmsConnection } from './connection';
 import { CmsException } from './errors';
@@ -18,7 +18,7 @@ import { CmsException } from './errors';
 type Text = string | null | undefined;
 
 /** Sources of the win-page texts; any other source reads as "daily-price". */
-export type PrizeSource = 'first-visit' | 'daily-price' | 'receipt-upload';
+type PrizeSource = 'first-visit' | 'daily-price' | 'receipt-upload';
 
 /** Title to content, in the order of the page's entities; a repeated title keeps its first place. */
 export type ContentTexts = Map<string | null, string | null>;
@@ -141,7 +141,7 @@ export class CmsPageContent extends CmsCachedPages {
 
   /** Chooses the collection pair for the raffle state's prize count and registration, and notifies. */
   setCollectionData(graph: ModelGraph): void {
-    const raffle = graph.get(RaffleProvider);
+    const raffle = graph.get(RaffleStanding);
     if (raffle.prizeCount === 0) {
       this.headline_current = this.headline;
       this.intro_text_current = this.intro_text;

@@ -17,7 +17,7 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null): s
 }
 
 /** The charset parameter of a Content-Type value, lower case, without quotes; null when absent. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(';').slice(1)) {
     const eq = part.indexOf('=');

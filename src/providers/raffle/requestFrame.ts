@@ -8,7 +8,7 @@ import { decodeBodyText } from './bodyText';
 export type RaffleEndpoint = 'PrizeDay' | 'Receipt' | 'PostFullDetails' | 'PostEmail' | 'PrizeCount';
 
 /** A JSON body of text values, keys in the order the service expects. */
-export type RaffleBody = Array<[key: string, value: string | null]>;
+type RaffleBody = Array<[key: string, value: string | null]>;
 
 export interface RaffleAnswer {
   readonly status: number;

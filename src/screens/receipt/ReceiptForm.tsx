@@ -6,8 +6,9 @@ import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { noFocusRing } from '../../widgets/noFocusRing';
+import { palette } from '../../styles/palette';
 
-export interface ReceiptFormValues {
+interface ReceiptFormValues {
   fileName: string;
   dateText: string;
   shop: string;
@@ -123,15 +124,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
   icon: { flexShrink: 0 },
   field: {
-    color: '#FFFFFF',
+    color: palette.white,
     ...ceraFont('400'),
     // at 18 the file hint ("Hochladen oder scannen") no longer fits beside the two icons
     fontSize: 16,
     ...noFocusRing,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: palette.white,
     marginTop: 8,
   },
-  message: { color: '#FFF6A2', ...ceraFont('400'), fontSize: 13, marginTop: 4 },
+  message: { color: palette.lightYellow, ...ceraFont('400'), fontSize: 13, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { camera } from '../../platform/camera';
 import { documentPicker } from '../../platform/documentPicker';
-import { imageConversion, ImageDecodeUnsupported, type JpegSettings } from '../../platform/imageConversion';
+import { imageConversion, type JpegSettings } from '../../platform/imageConversion';
+import { ImageDecodeUnsupported } from '../../platform/jpegConversion';
 import type { PickedFile } from '../../platform/pickedFile';
 import { cameraDisplayName, baseName } from './receiptDates';
 import { isHeif, mimeTypeOf, RECEIPT_EXTENSIONS, type ReceiptFile } from './receiptChecks';
@@ -12,25 +13,23 @@ export interface ChosenFile extends ReceiptFile {
   displayName: string;
 }
 
-export type FileChoice =
+type FileChoice =
   | { kind: 'chosen'; file: ChosenFile }
   | { kind: 'cancelled' }
   /** The platform cannot read the picture (HEIC in most browsers): nothing readable to send. */
   | { kind: 'unreadable' };
 
 /** HEIC and HEIF pictures become JPEGs with these settings. */
-export const HEIF_TO_JPEG: JpegSettings = {
+const HEIF_TO_JPEG: JpegSettings = {
   minWidth: 1920,
   minHeight: 1080,
   quality: 95,
-  inSampleSize: 1,
   rotate: 0,
   autoCorrectionAngle: true,
-  keepExif: false,
 };
 
 /** Converts an HEIC/HEIF picture to JPEG bytes (empty when the platform made none). */
-export function compressFile(file: PickedFile): Promise<Uint8Array> {
+function compressFile(file: PickedFile): Promise<Uint8Array> {
   return imageConversion.current.toJpeg(file.uri, HEIF_TO_JPEG);
 }
 

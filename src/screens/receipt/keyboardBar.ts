@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 /** Which fields get a bar above the keyboard that closes it. */
-export interface KeyboardBarConfig {
+interface KeyboardBarConfig {
   /** The phone-number keyboard of iOS has no return key, so the count field gets a bar there. */
   countField: boolean;
 }

@@ -6,10 +6,10 @@ import type { TextKey } from '../../locales/appLocalizations';
 export const RECEIPT_EXTENSIONS = ['jpg', 'pdf', 'png', 'heic', 'heif'] as const;
 
 /** The three types the raffle service takes. */
-export const SENDABLE_MIME_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'application/pdf'];
+const SENDABLE_MIME_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'application/pdf'];
 
 /** Sizes are in megabytes of 1,000,000 bytes; 10,000,000 bytes still pass. */
-export const MAX_FILE_MEGABYTES = 10.0;
+const MAX_FILE_MEGABYTES = 10.0;
 
 /** The MIME type for the extension of `path` by the common mapping; null without one. */
 export function mimeTypeOf(path: string): string | null {

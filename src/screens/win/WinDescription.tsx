@@ -3,8 +3,9 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { getDescription, getDescriptionAdditional } from './description';
+import { palette } from '../../styles/palette';
 
-export const WIN_TEXT_COLOR = '#FFF7A3';
+const WIN_TEXT_COLOR = palette.yellow;
 
 /** The win screens' paragraph style: 19 scaled, regular, line height 1.28571. */
 export function winDescriptionStyle(): TextStyle {

@@ -1,5 +1,5 @@
 /** Where the link text goes in a win description. */
-export const LINK_PLACEHOLDER = '${link.placeholder}';
+const LINK_PLACEHOLDER = '${link.placeholder}';
 
 type Text = string | null | undefined;
 

@@ -1,4 +1,4 @@
-import type { Nav } from '../../app/navigation';
+import type { Nav } from '../../state/navigation';
 import type { RaffleProvider } from '../../providers/raffleProvider';
 
 /**

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '../../styles/palette';
 
 /** Behind a win page whose picture is missing or still loading. */
-export const WIN_BACKGROUND_COLOR = '#02746D';
-export const WIN_BUTTON_COLOR = '#FFF7A3';
-export const WIN_BUTTON_LABEL_COLOR = '#02746D';
+const WIN_BACKGROUND_COLOR = palette.teal;
+export const WIN_BUTTON_COLOR = palette.yellow;
+export const WIN_BUTTON_LABEL_COLOR = palette.teal;
 
 export const winStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WIN_BACKGROUND_COLOR, overflow: 'hidden' },

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { onboardingFixture } from '../../screens/onboardingFixtures';
 import { renderWithProviders } from '../../test/render';
 import { applyConsentsLeftAsShown, ChecksData } from './ChecksData';
+import { switchPosition } from '../../test/switches';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -31,21 +32,21 @@ describe('ChecksData', () => {
     expect(journal).toEqual(onCalls);
     expect(appStore.getItem(key)).toBe(true);
     expect(checks[field]).toBe(true);
-    expect(screen.getByTestId(id)).toHaveProp('value', true);
+    expect(switchPosition(screen.getByTestId(id))).toBe(true);
 
     journal.length = 0;
     toggle(id, false);
     expect(journal).toEqual(offCalls);
     expect(appStore.getItem(key)).toBe(false);
     expect(checks[field]).toBe(false);
-    expect(screen.getByTestId(id)).toHaveProp('value', false);
+    expect(switchPosition(screen.getByTestId(id))).toBe(false);
   });
 
   it('starts from the model’s positions and stores nothing until a switch moves', () => {
     const { appStore, journal } = renderChecks();
-    expect(screen.getByTestId('checksData.push')).toHaveProp('value', false);
-    expect(screen.getByTestId('checksData.google')).toHaveProp('value', false);
-    expect(screen.getByTestId('checksData.logging')).toHaveProp('value', true);
+    expect(switchPosition(screen.getByTestId('checksData.push'))).toBe(false);
+    expect(switchPosition(screen.getByTestId('checksData.google'))).toBe(false);
+    expect(switchPosition(screen.getByTestId('checksData.logging'))).toBe(true);
     expect(journal).toEqual([]);
     expect(appStore.hasItem('appCenterCrashesEnabled')).toBe(false);
   });
@@ -98,6 +99,6 @@ describe('ChecksData', () => {
     applyConsentsLeftAsShown(checks, language);
     expect(journal).toEqual(calls);
     expect(appStore.getItem('appCenterCrashesEnabled')).toBe(stored);
-    expect(screen.getByTestId('checksData.logging')).toHaveProp('value', stored);
+    expect(switchPosition(screen.getByTestId('checksData.logging'))).toBe(stored);
   });
 });

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useNav } from '../../app/navigation';
+import { useNav } from '../../state/navigation';
 import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { LanguageProvider } from '../../providers/languageProvider';
 import { OnboardingChecksProvider, type ConsentField } from '../../providers/onboardingChecksProvider';
@@ -12,8 +12,9 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { OnboardingCard } from './OnboardingCard';
 import { Gap, Rule, SwitchRow } from './SwitchRow';
+import { cardGradients, palette } from '../../styles/palette';
 
-const CARD_COLORS = ['#89C165', '#96D56D'] as const;
+const CARD_COLORS = cardGradients.green;
 
 interface ConsentRow {
   /** Title of the row's entry in the CMS checks page. */
@@ -23,7 +24,7 @@ interface ConsentRow {
   apply: (consents: DataPrivacyService, on: boolean, language: LanguageProvider) => void;
 }
 
-export const CONSENT_ROWS = {
+const CONSENT_ROWS = {
   push: {
     cmsKey: 'push_notification',
     field: 'pushIsChecked',
@@ -132,7 +133,7 @@ export function ChecksData() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  text: { color: '#FFFFFF', ...ceraFont('400') },
+  text: { color: palette.white, ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
   rest: { flexGrow: 0, flexShrink: 1 },
 });

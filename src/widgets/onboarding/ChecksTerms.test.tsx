@@ -4,6 +4,7 @@ import { Locale } from '../../locales/locale';
 import { onboardingFixture } from '../../screens/onboardingFixtures';
 import { renderWithProviders } from '../../test/render';
 import { ChecksTerms } from './ChecksTerms';
+import { switchPosition } from '../../test/switches';
 
 function renderTerms(locale: Locale) {
   const fixture = onboardingFixture({ locale });
@@ -36,7 +37,7 @@ describe('ChecksTerms', () => {
     expect(checks.isAllTermsChecked).toBe(false);
     fireEvent(screen.getByTestId('checksTerms.terms'), 'valueChange', true);
     expect(checks.isAllTermsChecked).toBe(true);
-    expect(screen.getByTestId('checksTerms.terms')).toHaveProp('value', true);
+    expect(switchPosition(screen.getByTestId('checksTerms.terms'))).toBe(true);
     expect(journal).toEqual([]);
     expect(files.writes).toEqual([]);
   });

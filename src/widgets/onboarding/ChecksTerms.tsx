@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useNav } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
-import { useTexts } from '../../locales/useTexts';
+import { useNav } from '../../state/navigation';
+import type { RouteName } from '../../state/routeNames';
+import { useTexts } from '../../providers/useTexts';
 import { OnboardingChecksProvider } from '../../providers/onboardingChecksProvider';
 import { useRead } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
@@ -11,8 +11,9 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { OnboardingCard } from './OnboardingCard';
 import { Gap, Rule, SwitchRow } from './SwitchRow';
+import { cardGradients, palette } from '../../styles/palette';
 
-const CARD_COLORS = ['#89C165', '#96D56D'] as const;
+const CARD_COLORS = cardGradients.green;
 
 type TermsField = 'ageIsChecked' | 'termsIsChecked' | 'privacyIsChecked';
 
@@ -97,6 +98,6 @@ export function ChecksTerms() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  text: { color: '#FFFFFF', ...ceraFont('400') },
+  text: { color: palette.white, ...ceraFont('400') },
   link: { textDecorationLine: 'underline' },
 });

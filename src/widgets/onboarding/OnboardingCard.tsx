@@ -8,7 +8,7 @@ import { Basic } from '../../styles/basic';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { ScreenBackground } from '../FullPageFrame';
 
-export type GradientDirection = 'horizontal' | 'diagonal';
+type GradientDirection = 'horizontal' | 'diagonal';
 
 export interface OnboardingCardProps {
   background: ImagePath;

@@ -1,16 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
-import { useTexts } from '../../locales/useTexts';
+import { useTexts } from '../../providers/useTexts';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { showStandardToast } from '../toast';
 import { EASE, type PageController } from './SwipelessPageView';
+import { palette } from '../../styles/palette';
 
 /** How long a turn takes, and how long the arrows stay locked after a turning tap. */
-export const TURN_MS = 1000;
+const TURN_MS = 1000;
 /** The page that holds the terms switches. */
-export const TERMS_PAGE_INDEX = 1;
+const TERMS_PAGE_INDEX = 1;
 
 export interface OnboardingNavigationProps {
   pageController: PageController;
@@ -89,5 +90,5 @@ export function _buildToast(message: string): void {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   flex: { flex: 1 },
-  counter: { color: '#FFF6A2', ...ceraFont() },
+  counter: { color: palette.lightYellow, ...ceraFont() },
 });

@@ -6,8 +6,9 @@ import { Basic } from '../../styles/basic';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { PrizeOverviewList } from '../PrizeOverviewList';
 import { OnboardingCard } from './OnboardingCard';
+import { cardGradients, palette } from '../../styles/palette';
 
-const CARD_COLORS = ['#6BC0AC', '#01B7AD'] as const;
+const CARD_COLORS = cardGradients.teal;
 
 /** The fourth onboarding page: the prize overview's title and its scrolling list of prizes. */
 export function PrizeOverview() {
@@ -32,6 +33,6 @@ export function PrizeOverview() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  rule: { height: 1, backgroundColor: '#FFFFFF' },
+  rule: { height: 1, backgroundColor: palette.white },
   flex: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type
 /** The "ease" curve: cubic with control points (0.25, 0.1) and (0.25, 1.0). */
 export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
-export interface PageAnimation {
+interface PageAnimation {
   duration: number;
   curve: (t: number) => number;
 }

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
+import { palette } from '../../styles/palette';
 
-const ON_COLOR = '#5E9F37';
+const ON_COLOR = palette.switchOn;
 // The web switch draws no track at all for an "off" colour left open, only a lone thumb; the
 // phones keep their own default.
-const WEB_OFF_TRACK = '#939393';
+const WEB_OFF_TRACK = palette.grey;
 
 export interface SwitchRowProps {
   value: boolean;
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 3 },
   switch: { flex: 1, alignItems: 'flex-start' },
-  rule: { height: 1, backgroundColor: '#FFFFFF' },
+  rule: { height: 1, backgroundColor: palette.white },
 });

@@ -7,10 +7,11 @@ import { Basic } from '../../styles/basic';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { useInitSizeConfig } from '../../styles/useInitSizeConfig';
 import { OnboardingCard } from './OnboardingCard';
+import { cardGradients } from '../../styles/palette';
 
 type Value = string | null | undefined;
 
-const CARD_COLORS = ['#6BC0AC', '#01B7AD'] as const;
+const CARD_COLORS = cardGradients.teal;
 
 /** The first onboarding page: the CMS welcome picture, headline and text on a teal card. */
 export function Welcome() {

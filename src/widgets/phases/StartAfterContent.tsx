@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LanguageProvider } from '../../providers/languageProvider';
-import { OfflineScreen } from '../../screens/OfflineScreen';
+import { OfflineScreen } from '../fallback/OfflineScreen';
 import { useWatch } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
 import { ceraFont } from '../../styles/fonts';
@@ -10,6 +10,7 @@ import { useDwellEvent } from '../useDwellEvent';
 import { useOfflineTest } from '../useOfflineTest';
 import { AlignY } from './AlignY';
 import { PhaseFrame, useShowLoading } from './PhaseFrame';
+import { palette } from '../../styles/palette';
 
 export const AFTER_TEXTS = {
   de: { headline: 'Bald geht es weiter!', text: 'Diese Aktion ist beendet, aber die nächste kommt bestimmt.' },
@@ -42,5 +43,5 @@ export function StartAfterContent() {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   textBlock: { alignSelf: 'stretch' },
-  text: { color: '#FFF7A3', ...ceraFont('400', 'Cera Pro'), textAlign: 'left' },
+  text: { color: palette.yellow, ...ceraFont('400', 'Cera Pro'), textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CmsProvider } from '../../providers/cms/cmsProvider';
-import { OfflineScreen } from '../../screens/OfflineScreen';
+import { OfflineScreen } from '../fallback/OfflineScreen';
 import { useRead } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
 import { useDwellEvent } from '../useDwellEvent';

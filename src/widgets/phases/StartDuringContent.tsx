@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CmsConfig } from '../../config/cmsConfig';
 import { CmsProvider } from '../../providers/cms/cmsProvider';
-import { OfflineScreen } from '../../screens/OfflineScreen';
+import { OfflineScreen } from '../fallback/OfflineScreen';
 import { useRead } from '../../state/modelGraph';
 import { StartButton } from '../StartButton';
 import { useStartAction } from '../startAction';

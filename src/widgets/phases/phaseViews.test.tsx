@@ -8,6 +8,7 @@ import { ConnectivityStatus } from '../../config/connectivityStatus';
 import { Locale } from '../../locales/locale';
 import { startFixture, type StartFixture } from '../../screens/startFixtures';
 import { renderWithProviders } from '../../test/render';
+import { switchPosition } from '../../test/switches';
 import { StartButton } from '../StartButton';
 import { DWELL_MS } from '../useDwellEvent';
 import { AFTER_TEXTS, StartAfterContent } from './StartAfterContent';
@@ -122,7 +123,7 @@ describe('phase views', () => {
     CmsConfig.showCmsSwitch = true;
     try {
       await renderPhase(StartDuringContent);
-      expect(screen.getByTestId('phase.cmsSwitch').props.value).toBe(false);
+      expect(switchPosition(screen.getByTestId('phase.cmsSwitch'))).toBe(false);
       fireEvent(screen.getByTestId('phase.cmsSwitch'), 'valueChange', true);
       expect(CmsConfig.type).toBe('prod');
       fireEvent(screen.getByTestId('phase.cmsSwitch'), 'valueChange', false);

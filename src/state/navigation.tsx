@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { RouteName } from './routeNames';
+import type { RouteArgs, RouteName, RouteParams } from './routeNames';
 
 /** What a screen can do with the route stack. Screens never construct each other. */
 export interface Nav {
-  push(route: RouteName, argument?: unknown): void;
+  push<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void;
   /** Replaces the current route with a new one. */
-  replace(route: RouteName, argument?: unknown): void;
+  replace<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void;
   /** Removes `count` routes (1 unless told) from the top of the stack. */
   pop(count?: number): void;
   canPop(): boolean;
@@ -29,7 +29,11 @@ export function useNav(): Nav {
   return nav;
 }
 
-/** The argument the route was opened with, if any. */
-export function useRouteArgument<T>(): T | undefined {
-  return useContext(ArgumentContext) as T | undefined;
+/**
+ * The argument of the route the caller is shown under, typed by that route's name. It is
+ * missing where the route was opened without one.
+ */
+export function useRouteArgument<R extends RouteName>(route: R): RouteParams[R] | undefined {
+  void route;
+  return useContext(ArgumentContext) as RouteParams[R] | undefined;
 }

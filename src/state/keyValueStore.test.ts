@@ -1,5 +1,5 @@
 import { JsonReal } from '../records/json';
-import { installFakeStoreFiles } from './fakes/keyValueStore';
+import { installFakeStoreFiles } from '../platform/fakes/keyValueStore';
 import { openStore } from './keyValueStore';
 
 describe('openStore', () => {

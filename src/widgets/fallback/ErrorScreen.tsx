@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { imageAsset } from '../assets/images';
-import { getSizeVerticallyScaled } from '../styles/sizeService';
-import { LoadingAnimation } from '../widgets/LoadingAnimation';
+import { imageAsset } from '../../assets/images';
+import { getSizeVerticallyScaled } from '../../styles/sizeService';
+import { LoadingAnimation } from '../LoadingAnimation';
 import { BilingualErrorPage } from './errorScreenParts';
 
 export const ERROR_TEXTS = {

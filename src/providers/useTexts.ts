@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { LanguageProvider } from '../providers/languageProvider';
+import { LanguageProvider } from './languageProvider';
 import { useWatch } from '../state/modelGraph';
-import { AppLocalizations } from './appLocalizations';
+import { AppLocalizations } from '../locales/appLocalizations';
 
 /** The text lookup for the current language; the caller redraws when the language changes. */
 export function useTexts(): AppLocalizations {

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { FakePreferences } from '../platform/fakes/preferences';
 import { preferences } from '../platform/preferences';
-import { LanguageProvider } from '../providers/languageProvider';
+import { LanguageProvider } from './languageProvider';
 import { ModelGraph, ModelGraphProvider } from '../state/modelGraph';
-import type { AppLocalizations } from './appLocalizations';
-import { Locale } from './locale';
+import type { AppLocalizations } from '../locales/appLocalizations';
+import { Locale } from '../locales/locale';
 import { useTexts } from './useTexts';
 
 const seen: AppLocalizations[] = [];

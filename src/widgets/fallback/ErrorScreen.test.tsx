@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '../../test/render';
 import { ERROR_TEXTS, ErrorScreen } from './ErrorScreen';
 import { ErrorUpdateScreen, UPDATE_TEXTS } from './ErrorUpdateScreen';
 

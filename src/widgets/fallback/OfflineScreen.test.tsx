@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ConnectivityStatus } from '../config/connectivityStatus';
-import { Locale } from '../locales/locale';
-import { renderWithProviders } from '../test/render';
+import { ConnectivityStatus } from '../../config/connectivityStatus';
+import { Locale } from '../../locales/locale';
+import { renderWithProviders } from '../../test/render';
 import { OfflineScreen } from './OfflineScreen';
-import { startFixture, type StartFixture } from './startFixtures';
+import { startFixture, type StartFixture } from '../../screens/startFixtures';
 
 async function renderOffline(cached: { vouchers: boolean; imprint: boolean }, prepare?: (f: StartFixture) => void) {
   const fixture = startFixture({ cached });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { imageAsset } from '../assets/images';
-import { Basic } from '../styles/basic';
-import { ceraFont } from '../styles/fonts';
-import { getSizeVerticallyScaled } from '../styles/sizeService';
-import { ScreenBackground } from '../widgets/FullPageFrame';
+import { imageAsset } from '../../assets/images';
+import { Basic } from '../../styles/basic';
+import { ceraFont } from '../../styles/fonts';
+import { getSizeVerticallyScaled } from '../../styles/sizeService';
+import { ScreenBackground } from '../FullPageFrame';
+import { palette } from '../../styles/palette';
 
 /** The teal background covering the screen, with a transparent page on top. */
 export function TealFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
@@ -17,7 +18,7 @@ export function TealFrame({ children, testID }: { children?: ReactNode; testID?:
 }
 
 /** The offline figure as wide as the screen and 0.45 of its height. */
-export function ErrorFigure() {
+function ErrorFigure() {
   const { width, height } = useWindowDimensions();
   return (
     <Image
@@ -39,7 +40,7 @@ export function WhiteDivider() {
 /** White body text of the error and update screens. */
 export function bodyText(size: number): TextStyle {
   return {
-    color: '#FFFFFF',
+    color: palette.white,
     ...ceraFont(400),
     fontSize: getSizeVerticallyScaled(size),
     textAlign: 'center',
@@ -47,7 +48,7 @@ export function bodyText(size: number): TextStyle {
 }
 
 /** A message in German and French, one above the other. */
-export interface BilingualTexts {
+interface BilingualTexts {
   readonly germanHeadline: string;
   readonly germanBody: string;
   readonly frenchHeadline: string;
@@ -96,7 +97,7 @@ export function BilingualErrorPage({ testID, texts, bodySize, dividerGap, overla
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1.2, backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  divider: { height: 1.2, backgroundColor: palette.white, alignSelf: 'stretch' },
   content: { flexGrow: 1 },
   inset: { marginHorizontal: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },

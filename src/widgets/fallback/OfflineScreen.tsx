@@ -1,20 +1,21 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNav } from '../app/navigation';
-import { imageAsset } from '../assets/images';
-import { ConnectivityStatus } from '../config/connectivityStatus';
-import { useTexts } from '../locales/useTexts';
-import { AppProvider } from '../providers/appProvider';
-import { CmsProvider } from '../providers/cms/cmsProvider';
-import { AnalyticsEvents } from '../services/analyticsEvents';
-import { AnalyticsService } from '../services/analyticsService';
-import { ConnectivityStream } from '../services/connectivityService';
-import { useGraph, useRead, useWatch } from '../state/modelGraph';
-import { Basic } from '../styles/basic';
-import { ceraFont } from '../styles/fonts';
-import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { useNav } from '../../state/navigation';
+import { imageAsset } from '../../assets/images';
+import { ConnectivityStatus } from '../../config/connectivityStatus';
+import { useTexts } from '../../providers/useTexts';
+import { AppProvider } from '../../providers/appProvider';
+import { CmsProvider } from '../../providers/cms/cmsProvider';
+import { AnalyticsEvents } from '../../services/analyticsEvents';
+import { AnalyticsService } from '../../services/analyticsService';
+import { ConnectivityStream } from '../../services/connectivityService';
+import { useGraph, useRead, useWatch } from '../../state/modelGraph';
+import { Basic } from '../../styles/basic';
+import { ceraFont } from '../../styles/fonts';
+import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
+import { palette } from '../../styles/palette';
 
 /**
  * Shown in place of a screen's content while the device is offline: a connectivity retry and,
@@ -118,9 +119,9 @@ function aspectOf(source: ImageSourcePropType): number {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly' },
   lower: { alignItems: 'center' },
-  subheadline: { color: '#FFFFFF', ...ceraFont('300') },
+  subheadline: { color: palette.white, ...ceraFont('300') },
   rowBlock: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowLabel: { flex: 1 },
-  rowText: { color: '#FFFFFF', ...ceraFont('500') },
+  rowText: { color: palette.white, ...ceraFont('500') },
 });

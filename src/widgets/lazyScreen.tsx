@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { ErrorScreen } from '../screens/ErrorScreen';
-import { LoadingAnimation } from '../widgets/LoadingAnimation';
+import { ErrorScreen } from './fallback/ErrorScreen';
+import { LoadingAnimation } from './LoadingAnimation';
 
 /** A screen whose code is fetched when it is first opened (or preloaded). */
 export type LazyScreen = ComponentType & { load: () => Promise<ComponentType> };

@@ -1,4 +1,4 @@
-import { jpegTargetSize } from './imageConversion';
+import { jpegTargetSize } from './jpegConversion';
 
 describe('jpegTargetSize', () => {
   const min = { minWidth: 1920, minHeight: 1080 };
