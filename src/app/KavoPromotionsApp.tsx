@@ -16,6 +16,8 @@ import { useAppFonts } from '../styles/fonts';
 import { SizeConfigInit } from '../styles/useInitSizeConfig';
 import { ToastHost } from '../widgets/toast';
 import { appTheme, appTitle } from './appFrame';
+import { browserHistory } from '../platform/browserHistory';
+import { HistorySync } from './historySync';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
 import { RouteContext, type Nav } from './navigation';
@@ -45,6 +47,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   const tracker = useRef<RouteChangeTracker | null>(null);
   tracker.current ??= new RouteChangeTracker(routeObserver ?? new AnalyticsService().analyticsObserver);
   const fontsReady = useAppFonts();
+  const historySync = useHistorySync(navigationRef);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -72,6 +75,9 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
   const report = (state: NavigationState | undefined) => {
     if (!state || !tracker.current) return;
+    historySync.current?.stackChanged(
+      state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })),
+    );
     tracker.current.update({
       keys: state.routes.map((r) => r.key),
       names: state.routes.map((r) => r.name),
@@ -103,6 +109,20 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** In the browser, Back and Forward walk the navigator's stack (phones keep their system back). */
+function useHistorySync(navigationRef: ReturnType<typeof useNavigationContainerRef<Params>>) {
+  const sync = useRef<HistorySync | null>(null);
+  const { history } = browserHistory.current;
+  if (history && !sync.current) {
+    sync.current = new HistorySync(history, {
+      pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+      push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+    });
+  }
+  useEffect(() => browserHistory.current.onPopState((state) => sync.current?.popState(state)), []);
+  return sync;
 }
 
 const wrapped = new WeakMap<ComponentType, ComponentType<StackScreenProps<Params>>>();
