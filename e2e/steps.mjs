@@ -51,3 +51,31 @@ export async function goOffline(context) {
   });
   await context.setOffline(true);
 }
+
+/** Chooses the app's language on the start screen ("de" or "fr"). */
+export async function chooseLanguage(page, language) {
+  await byTestId(page, `toggle.${language}`).click(T);
+  await byTestId(page, 'phase.during').waitFor(T);
+}
+
+/** The routes of the more menu, each with the testID of its page's close button. */
+export const MORE_ROUTES = [
+  ['/prizes', 'prizes.close'],
+  ['/partners', 'partners.page.close'],
+  ['/howTo', 'howTo.page.close'],
+  ['/terms', 'terms.close'],
+  ['/settings', 'settings.close'],
+  ['/faq', 'faq.close'],
+  ['/contact', 'contact.close'],
+  ['/privacy', 'privacy.close'],
+  ['/imprint', 'imprint.close'],
+];
+
+/** Taps `entry`, waits for `shown`, runs `visit`, then taps `close` and waits for `entry` again. */
+export async function visitAndClose(page, { entry, shown, close, visit }) {
+  await byTestId(page, entry).click(T);
+  await byTestId(page, shown).waitFor(T);
+  await visit?.();
+  await byTestId(page, close).click(T);
+  await byTestId(page, entry).waitFor(T);
+}

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +24,8 @@ import { RouteContext, type Nav } from './navigation';
 import { RouteChangeTracker, type RouteObserver } from './routeObserver';
 import type { RouteName } from './routeNames';
 import { routeTable } from './routes';
+import { ScreenFocus } from './ScreenFocus';
+import { WebDocument } from './WebDocument';
 
 type Params = Record<RouteName, { argument?: unknown } | undefined>;
 const Stack = createStackNavigator<Params>();
@@ -89,6 +91,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
       <SafeAreaProvider>
         <SizeConfigInit />
         <ModelGraphProvider graph={models}>
+          <WebDocument />
           <BrowserControllerProvider value={browserController}>
             <NavigationContainer
               ref={navigationRef}
@@ -141,9 +144,12 @@ function routeComponent(Screen: ComponentType): ComponentType<StackScreenProps<P
       }),
       [navigation],
     );
+    const onFocus = useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
     return (
       <RouteContext nav={nav} argument={route.params?.argument}>
-        <Screen />
+        <ScreenFocus subscribe={onFocus}>
+          <Screen />
+        </ScreenFocus>
       </RouteContext>
     );
   }

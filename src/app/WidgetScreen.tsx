@@ -8,6 +8,7 @@ import { BrowserView, isOpenableUrl, type BrowserHandle } from '../platform/brow
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
 import { useNav, useRouteArgument } from './navigation';
+import { useLabels } from '../locales/useLabels';
 
 /** The in-app browser: a page full-screen with a close bar on top and back, forward, reload below. */
 export function WidgetScreen() {
@@ -18,6 +19,7 @@ export function WidgetScreen() {
   const openable = isOpenableUrl(url);
   const [loading, setLoading] = useState(true);
   const handle = useRef<BrowserHandle>(null);
+  const labels = useLabels();
 
   useEffect(() => {
     if (!openable) {
@@ -32,7 +34,7 @@ export function WidgetScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
-        <IconButton name="close" label="Schließen" testID="widget.close" onPress={() => nav.pop()} />
+        <IconButton name="close" label={labels.close} testID="widget.close" onPress={() => nav.pop()} />
       </View>
       <View style={styles.body}>
         {openable ? (
@@ -51,14 +53,14 @@ export function WidgetScreen() {
         ) : null}
       </View>
       <View style={styles.bottomBar}>
-        <IconButton name="chevron-back" label="Zurück" testID="widget.back" onPress={() => controller.goBack()} />
+        <IconButton name="chevron-back" label={labels.back} testID="widget.back" onPress={() => controller.goBack()} />
         <IconButton
           name="chevron-forward"
-          label="Vorwärts"
+          label={labels.forward}
           testID="widget.forward"
           onPress={() => controller.goForward()}
         />
-        <IconButton name="refresh" label="Neu laden" testID="widget.reload" onPress={() => controller.reload()} />
+        <IconButton name="refresh" label={labels.reload} testID="widget.reload" onPress={() => controller.reload()} />
       </View>
     </SafeAreaView>
   );

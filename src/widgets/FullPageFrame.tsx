@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageAsset, type ImagePath } from '../assets/images';
 import { Basic } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { useLabels } from '../locales/useLabels';
 
 // the toolkit's standard bar height and leading slot width, unscaled
 const BAR_HEIGHT = 56;
@@ -70,6 +71,7 @@ export function FullPageFrame({
   children,
 }: FullPageFrameProps) {
   const insets = useSafeAreaInsets();
+  const labels = useLabels();
   const inset = getSizeVerticallyScaled(horizontalInset);
   return (
     <ScreenBackground background={background} testID={testID} style={{ paddingLeft: inset, paddingRight: inset }}>
@@ -79,7 +81,7 @@ export function FullPageFrame({
             testID={`${testID}.${icon}`}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={icon === 'close' ? 'Schließen' : 'Zurück'}
+            accessibilityLabel={icon === 'close' ? labels.close : labels.back}
             hitSlop={8}
             style={styles.iconButton}
           >
