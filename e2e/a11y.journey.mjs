@@ -55,7 +55,7 @@ for (const language of ['de', 'fr']) {
     await byTestId(page, 'home.collection').click(T);
     await byTestId(page, 'collection.upload').waitFor(T);
     await scan('/collection');
-    await visitAndClose(page, { entry: 'collection.upload', shown: 'receipt.send', close: 'frame.back', visit: () => scan('/receiptupload') });
+    await visitAndClose(page, { entry: 'collection.upload', shown: 'receipt.send', close: 'receipt.back', visit: () => scan('/receiptupload') });
     await byTestId(page, 'collection.close').click(T);
 
     await byTestId(page, 'home.vouchers').click(T);

@@ -17,12 +17,8 @@ function pngFile() {
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
-/** "2021-05-03" for today, as the date input takes it. */
-function todayForInput() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** Today's day of the month: the calendar opens on today's month. */
+const todayInCalendar = () => new Date().getDate();
 
 /** A returning shopper whose prize of the day is a big win goes from home to the collection. */
 async function openCollection() {
@@ -42,8 +38,9 @@ async function uploadReceipt(page, file, form) {
   assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), file.name);
 
   await byTestId(page, 'receipt.date').click();
-  await byTestId(page, 'datePicker.input').fill(form.day);
-  await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
+  await byTestId(page, `datePicker.day.${form.day}`).click(T);
+  await byTestId(page, 'datePicker.confirm').click();
+  await byTestId(page, 'datePicker.sheet').waitFor({ state: 'detached', ...T });
   await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
   await byTestId(page, 'receipt.send').click();
 }
@@ -55,7 +52,7 @@ test('a PNG receipt with a big and a small win: big first, the small one collect
   // the answer lists the small win first; the slider puts the big one first
   await control({ plan: { firstPrize: 'big', receiptSequence: [['small', 'big']] } });
 
-  const day = todayForInput();
+  const day = todayInCalendar();
   await uploadReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day, shop: 'Drogerie 8001 Zürich', count: '2' });
 
   await byTestId(page, 'winBig.screen').waitFor(T);
@@ -83,7 +80,7 @@ test('a PDF receipt without a win pops back to the collection without a message'
   const page = await openCollection();
   await control({ plan: { firstPrize: 'big', receiptSequence: [['none']] } });
 
-  await uploadReceipt(page, { name: 'kassenbon.pdf', mimeType: 'application/pdf', buffer: PDF }, { day: todayForInput(), shop: '  ', count: '05' });
+  await uploadReceipt(page, { name: 'kassenbon.pdf', mimeType: 'application/pdf', buffer: PDF }, { day: todayInCalendar(), shop: '  ', count: '05' });
 
   await byTestId(page, 'receipt.send').waitFor({ state: 'detached', ...T });
   await byTestId(page, 'collection.count').waitFor(T);

@@ -1,38 +1,49 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { labelsFor } from '../../locales/useLabels';
 import { startOfDay, type DatePickerProps } from '../datePicker';
+import { CalendarSheet } from './CalendarSheet';
 
 /**
- * Android shows its own dialog while the picker is mounted; iOS gets the inline calendar on a
- * sheet, where a tap on a day confirms and a tap beside the sheet dismisses.
+ * iOS gets its inline calendar in the app's locale on a sheet, where a tap on a day confirms and
+ * a tap beside the sheet dismisses. Android's own dialog speaks the phone's language whatever the
+ * app shows, so Android gets the app's calendar instead.
  */
-export function PlatformDatePicker({ value, minimumDate, maximumDate, locale, onConfirm, onDismiss }: DatePickerProps) {
-  const picker = (
-    <DateTimePicker
-      mode="date"
-      value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      locale={locale}
-      display={Platform.OS === 'ios' ? 'inline' : 'default'}
-      onValueChange={(_event, date) => onConfirm(startOfDay(date))}
-      onDismiss={onDismiss}
-    />
-  );
-  if (Platform.OS !== 'ios') return picker;
+export function PlatformDatePicker(props: DatePickerProps) {
+  const { value, minimumDate, maximumDate, locale, onConfirm, onDismiss } = props;
+  const labels = labelsFor(locale.slice(0, 2).toLowerCase());
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button">
-        <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-          {picker}
-        </View>
-      </Pressable>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={labels.closePicker}
+        />
+        {Platform.OS === 'ios' ? (
+          <View style={styles.sheet}>
+            <DateTimePicker
+              mode="date"
+              value={value}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              locale={locale}
+              display="inline"
+              onValueChange={(_event, date) => onConfirm(startOfDay(date))}
+              onDismiss={onDismiss}
+            />
+          </View>
+        ) : (
+          <CalendarSheet {...props} />
+        )}
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 8 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 8, alignSelf: 'stretch' },
 });
