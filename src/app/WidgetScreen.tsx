@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebViewArgument } from '../config/webViewArgument';
-import { BrowserView, isOpenableUrl, type BrowserHandle } from '../platform/browserView';
+import { BrowserView, isOpenableUrl, type BrowserHandle, type BrowserHistoryState } from '../platform/browserView';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
 import { useNav, useRouteArgument } from './navigation';
@@ -18,6 +18,9 @@ export function WidgetScreen() {
   const url = argument?.url;
   const openable = isOpenableUrl(url);
   const [loading, setLoading] = useState(true);
+  // off until the page tells: back and forward must not offer what they cannot do
+  const [history, setHistory] = useState<BrowserHistoryState>({ canGoBack: false, canGoForward: false });
+  const onLoadStart = useCallback(() => setLoading(true), []);
   const handle = useRef<BrowserHandle>(null);
   const labels = useLabels();
 
@@ -43,6 +46,9 @@ export function WidgetScreen() {
             handleRef={handle}
             hiddenUntilLoaded={Platform.OS === 'ios' && loading}
             onLoaded={() => setLoading(false)}
+            onLoadStart={onLoadStart}
+            onHistoryChange={setHistory}
+            title={labels.inAppBrowser}
             testID="widget.page"
           />
         ) : null}
@@ -53,11 +59,18 @@ export function WidgetScreen() {
         ) : null}
       </View>
       <View style={styles.bottomBar}>
-        <IconButton name="chevron-back" label={labels.back} testID="widget.back" onPress={() => controller.goBack()} />
+        <IconButton
+          name="chevron-back"
+          label={labels.back}
+          testID="widget.back"
+          enabled={history.canGoBack}
+          onPress={() => controller.goBack()}
+        />
         <IconButton
           name="chevron-forward"
           label={labels.forward}
           testID="widget.forward"
+          enabled={history.canGoForward}
           onPress={() => controller.goForward()}
         />
         <IconButton name="refresh" label={labels.reload} testID="widget.reload" onPress={() => controller.reload()} />
@@ -70,18 +83,22 @@ function IconButton(props: {
   name: keyof typeof Ionicons.glyphMap;
   label: string;
   testID: string;
+  enabled?: boolean;
   onPress: () => void;
 }) {
+  const enabled = props.enabled ?? true;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       testID={props.testID}
       onPress={props.onPress}
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Ionicons name={props.name} size={26} color="#000000" />
+      <Ionicons name={props.name} size={26} color="#000000" style={enabled ? undefined : styles.off} />
     </Pressable>
   );
 }
@@ -104,4 +121,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   iconButton: { padding: 8 },
+  off: { opacity: 0.3 },
 });

@@ -49,6 +49,16 @@ export function CopyableText({ copyText, style, testID, children }: CopyableText
         selectable={Platform.OS === 'web'}
         suppressHighlighting
         onLongPress={openMenu}
+        // the browser's text has no long press of its own: its context menu (right click, or a
+        // long press on a touch screen) opens the same menu
+        {...(Platform.OS === 'web'
+          ? {
+              onContextMenu: (event: { preventDefault(): void }) => {
+                event.preventDefault();
+                openMenu();
+              },
+            }
+          : {})}
       >
         {children}
       </Text>
