@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +24,7 @@ import { RouteContext, type Nav } from './navigation';
 import { RouteChangeTracker, type RouteObserver } from './routeObserver';
 import type { RouteName } from './routeNames';
 import { routeTable } from './routes';
-import { ScreenFocus } from './ScreenFocus';
+import { ScreenFocus, type RouteFocusEvents } from './ScreenFocus';
 import { WebDocument } from './WebDocument';
 
 type Params = Record<RouteName, { argument?: unknown } | undefined>;
@@ -144,10 +144,13 @@ function routeComponent(Screen: ComponentType): ComponentType<StackScreenProps<P
       }),
       [navigation],
     );
-    const onFocus = useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
+    const focusEvents = useMemo<RouteFocusEvents>(
+      () => ({ isFocused: () => navigation.isFocused(), onFocus: (listener) => navigation.addListener('focus', listener) }),
+      [navigation],
+    );
     return (
       <RouteContext nav={nav} argument={route.params?.argument}>
-        <ScreenFocus subscribe={onFocus}>
+        <ScreenFocus route={focusEvents}>
           <Screen />
         </ScreenFocus>
       </RouteContext>

@@ -4,37 +4,62 @@ import { AccessibilityInfo, Platform, StyleSheet, View, findNodeHandle } from 'r
 /** What the browser focuses on a screen that has just arrived: its title, else its first control. */
 const ARRIVAL_TARGETS = '[role="heading"], h1, h2, h3, [role="button"], button, [role="link"], a[href], input, [tabindex="0"]';
 
-/** Focuses the screen in the browser, or points the phone's screen reader at it. */
-export function focusScreen(container: View | null): void {
-  if (!container) return;
+/**
+ * Focuses the screen in the browser, or points the phone's screen reader at it. Answers false
+ * while the screen has nothing to focus yet (its content still loading).
+ */
+export function focusScreen(container: View | null): boolean {
+  if (!container) return false;
   if (Platform.OS === 'web') {
     const root = container as unknown as HTMLElement;
-    if (typeof root.querySelector !== 'function') return;
-    const target = root.querySelector<HTMLElement>(ARRIVAL_TARGETS);
-    if (!target) return;
+    if (typeof root.querySelector !== 'function') return true;
+    const target = Array.from(root.querySelectorAll<HTMLElement>(ARRIVAL_TARGETS)).find((el) => !el.closest('[inert], [aria-hidden="true"]'));
+    if (!target) return false;
     // a title is not a tab stop, but may take focus from here
     if (!target.hasAttribute('tabindex') && !/^(A|BUTTON|INPUT)$/.test(target.tagName)) target.tabIndex = -1;
     target.focus({ preventScroll: true });
-    return;
+    return true;
   }
   const node = findNodeHandle(container);
   if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  return true;
+}
+
+const RETRY_MS = 150;
+const GIVE_UP_MS = 3000;
+
+/** What the wrapper needs of its route. */
+export interface RouteFocusEvents {
+  isFocused(): boolean;
+  onFocus(listener: () => void): () => void;
 }
 
 /**
  * Wraps a route's screen: each time the route becomes the top one (pushed, replaced in, or
  * uncovered by a pop), focus moves to it rather than staying on the screen that left.
  */
-export function ScreenFocus({ subscribe, children }: { subscribe: (onFocus: () => void) => () => void; children: ReactNode }) {
+export function ScreenFocus({ route, children }: { route: RouteFocusEvents; children: ReactNode }) {
   const container = useRef<View>(null);
-  useEffect(
-    () =>
-      subscribe(() => {
-        // after the screen's first frame, so that its content is there to focus
-        setTimeout(() => focusScreen(container.current), 50);
-      }),
-    [subscribe],
-  );
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arrive = () => {
+      clearTimeout(timer);
+      const started = Date.now();
+      // after the screen's first frame, and again while its content is still loading
+      const attempt = () => {
+        if (!route.isFocused() || focusScreen(container.current) || Date.now() - started > GIVE_UP_MS) return;
+        timer = setTimeout(attempt, RETRY_MS);
+      };
+      timer = setTimeout(attempt, 50);
+    };
+    // the route may have been focused before this view subscribed (the first screen, a replace)
+    if (route.isFocused()) arrive();
+    const unsubscribe = route.onFocus(arrive);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [route]);
   return (
     <View ref={container} style={styles.fill} collapsable={false}>
       {children}
