@@ -26,7 +26,8 @@ export async function scanA11y(page, { route, language }) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
   const results = await page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    // target-size (24 x 24 px) is off in axe by default; the app holds itself to it
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
     return violations.map((v) => ({
       rule: v.id,
       impact: v.impact,

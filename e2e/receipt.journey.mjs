@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PNG } from 'pngjs';
-
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { fillFields, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
+import { openReturning, pngFile, startToCollectionWithBigWin, T, todayInCalendar, uploadReceipt } from './steps.mjs';
 
 const { open } = journey();
 
-/** A small real PNG: the raffle service checks the signature against the MIME type. */
-function pngFile() {
-  const png = new PNG({ width: 4, height: 4 });
-  png.data.fill(0x80);
-  return PNG.sync.write(png);
-}
-
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
-
-/** Today's day of the month: the calendar opens on today's month. */
-const todayInCalendar = () => new Date().getDate();
 
 /** A returning shopper whose prize of the day is a big win goes from home to the collection. */
 async function openCollection() {
@@ -27,22 +15,6 @@ async function openCollection() {
   await startToCollectionWithBigWin(page);
   await byTestId(page, 'collection.count').waitFor(T);
   return page;
-}
-
-async function uploadReceipt(page, file, form) {
-  await byTestId(page, 'collection.upload').click();
-  await byTestId(page, 'receipt.file').waitFor(T);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'receipt.file').click()]);
-  await chooser.setFiles(file);
-  await page.waitForFunction(() => document.querySelector('[data-testid="receipt.fileName"]')?.value !== '', null, T);
-  assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), file.name);
-
-  await byTestId(page, 'receipt.date').click();
-  await byTestId(page, `datePicker.day.${form.day}`).click(T);
-  await byTestId(page, 'datePicker.confirm').click();
-  await byTestId(page, 'datePicker.sheet').waitFor({ state: 'detached', ...T });
-  await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
-  await byTestId(page, 'receipt.send').click();
 }
 
 const receiptsPosted = async () => (await servicesState()).log.filter((r) => r.path.endsWith('/Receipt'));

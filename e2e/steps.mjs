@@ -1,4 +1,8 @@
 // Page steps that several journeys take on the way to the screen they are about.
+import assert from 'node:assert/strict';
+
+import { PNG } from 'pngjs';
+
 import { APP_URL, byTestId } from './harness.mjs';
 
 /** The wait for a screen or an element: the first start of the app can take a while. */
@@ -78,4 +82,31 @@ export async function visitAndClose(page, { entry, shown, close, visit }) {
   await visit?.();
   await byTestId(page, close).click(T);
   await byTestId(page, entry).waitFor(T);
+}
+
+/** A small real PNG: the raffle service checks the signature against the MIME type. */
+export function pngFile() {
+  const png = new PNG({ width: 4, height: 4 });
+  png.data.fill(0x80);
+  return PNG.sync.write(png);
+}
+
+/** Today's day of the month: the calendar opens on today's month. */
+export const todayInCalendar = () => new Date().getDate();
+
+/** From the collection: the upload screen, a file, the day, shop and count, then send. */
+export async function uploadReceipt(page, file, form) {
+  await byTestId(page, 'collection.upload').click();
+  await byTestId(page, 'receipt.file').waitFor(T);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'receipt.file').click()]);
+  await chooser.setFiles(file);
+  await page.waitForFunction(() => document.querySelector('[data-testid="receipt.fileName"]')?.value !== '', null, T);
+  assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), file.name);
+
+  await byTestId(page, 'receipt.date').click();
+  await byTestId(page, `datePicker.day.${form.day}`).click(T);
+  await byTestId(page, 'datePicker.confirm').click();
+  await byTestId(page, 'datePicker.sheet').waitFor({ state: 'detached', ...T });
+  await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
+  await byTestId(page, 'receipt.send').click();
 }

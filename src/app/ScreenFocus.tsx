@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, findNodeHandle } from 'react-native';
 
 /** What the browser focuses on a screen that has just arrived: its title, else its first control. */
-const ARRIVAL_TARGETS = '[role="heading"], h1, h2, h3, [role="button"], button, [role="link"], a[href], input, [tabindex="0"]';
+const TITLES = '[role="heading"], h1, h2, h3';
+const CONTROLS = '[role="button"], button, [role="link"], a[href], input, [tabindex="0"]';
 
 /**
  * Focuses the screen in the browser, or points the phone's screen reader at it. Answers false
@@ -13,7 +14,11 @@ export function focusScreen(container: View | null): boolean {
   if (Platform.OS === 'web') {
     const root = container as unknown as HTMLElement;
     if (typeof root.querySelector !== 'function') return true;
-    const target = Array.from(root.querySelectorAll<HTMLElement>(ARRIVAL_TARGETS)).find((el) => !el.closest('[inert], [aria-hidden="true"]'));
+    // the shopper got there first (a tap into a field while the screen was loading)
+    if (document.activeElement && document.activeElement !== document.body && root.contains(document.activeElement)) return true;
+    const shown = (selector: string) =>
+      Array.from(root.querySelectorAll<HTMLElement>(selector)).find((el) => !el.closest('[inert], [aria-hidden="true"]'));
+    const target = shown(TITLES) ?? shown(CONTROLS);
     if (!target) return false;
     // a title is not a tab stop, but may take focus from here
     if (!target.hasAttribute('tabindex') && !/^(A|BUTTON|INPUT)$/.test(target.tagName)) target.tabIndex = -1;

@@ -10,6 +10,7 @@ input:focus-visible, textarea:focus-visible { box-shadow: 0 0 0 3px #FFF6A2 !imp
 [role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
 input[role="switch"] { top: -4px !important; bottom: -4px !important; left: -2px !important; right: -2px !important; width: auto !important; height: auto !important; }
 input[role="switch"]:focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
+[role="heading"]:focus { outline: none; }
 `;
 
 /** In the browser: the page's language follows the app's, and the app's focus marks apply. */

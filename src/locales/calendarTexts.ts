@@ -5,8 +5,11 @@ export interface CalendarTexts {
   weekdaysShort: readonly string[];
   cancel: string;
   confirm: string;
-  /** "Montag, 3. Mai 2021" / "lundi 3 mai 2021": day, month, year. */
-  longDay(weekday: string, day: number, month: string, year: number): string;
+  /**
+   * "Montag, 3. Mai 2021" / "lundi 3 mai 2021": day, month, year. `plain` keeps the day's number
+   * as the calendar shows it (French "1" rather than "1er").
+   */
+  longDay(weekday: string, day: number, month: string, year: number, plain?: boolean): string;
 }
 
 export const calendarDe: CalendarTexts = {
@@ -24,7 +27,7 @@ export const calendarFr: CalendarTexts = {
   weekdaysShort: ['lu', 'ma', 'me', 'je', 've', 'sa', 'di'],
   cancel: 'Annuler',
   confirm: 'OK',
-  longDay: (weekday, day, month, year) => `${weekday} ${day === 1 ? '1er' : day} ${month} ${year}`,
+  longDay: (weekday, day, month, year, plain) => `${weekday} ${day === 1 && !plain ? '1er' : day} ${month} ${year}`,
 };
 
 /** The texts for a language tag ("de-DE", "fr-CH"); German unless it is French. */

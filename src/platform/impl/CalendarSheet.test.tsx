@@ -56,7 +56,9 @@ describe('CalendarSheet', () => {
     open('fr-CH');
     fireEvent.press(screen.getByTestId('datePicker.previous'));
     expect(text('datePicker.month')).toBe('avril 2021');
-    expect(screen.getByTestId('datePicker.day.1').props.accessibilityLabel).toBe('jeudi 1er avril 2021');
+    expect(screen.getByTestId('datePicker.day.1').props.accessibilityLabel).toBe('jeudi 1 avril 2021');
+    fireEvent.press(screen.getByTestId('datePicker.day.20'));
+    expect(text('datePicker.chosen')).toBe('mardi 20 avril 2021');
   });
 
   it('offers only the days from the first to the last allowed one, and months with such days', () => {
@@ -86,6 +88,11 @@ describe('CalendarSheet', () => {
     fireEvent.press(screen.getByTestId('datePicker.cancel'));
     expect(second.onDismiss).toHaveBeenCalledTimes(1);
     expect(second.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('spells the first of a month as French writes it', () => {
+    open('fr-CH', new Date(2021, 4, 1));
+    expect(text('datePicker.chosen')).toBe('samedi 1er mai 2021');
   });
 
   it('opens on the last allowed day when asked to open after it', () => {

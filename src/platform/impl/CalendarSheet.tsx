@@ -5,7 +5,8 @@ import { calendarTextsFor } from '../../locales/calendarTexts';
 import { labelsFor } from '../../locales/useLabels';
 import { startOfDay, type DatePickerProps } from '../datePicker';
 
-const GREEN = '#5E9F37';
+// the switches' green, darkened until text on white and white on it are easy to read
+const GREEN = '#3D7022';
 const CELL = 44;
 
 /** The days of a month in weeks from Monday: 42 cells, null before the 1st and after the last. */
@@ -42,7 +43,8 @@ export function CalendarSheet({ value, minimumDate, maximumDate, locale, onConfi
   const month = shown.getMonth();
   const canGoBack = monthIndex(shown) > monthIndex(first);
   const canGoOn = monthIndex(shown) < monthIndex(last);
-  const spelt = (d: Date) => texts.longDay(texts.weekdays[(d.getDay() + 6) % 7], d.getDate(), texts.months[d.getMonth()], d.getFullYear());
+  const spelt = (d: Date, plain = false) =>
+    texts.longDay(texts.weekdays[(d.getDay() + 6) % 7], d.getDate(), texts.months[d.getMonth()], d.getFullYear(), plain);
   const weeks = monthGrid(year, month);
 
   return (
@@ -75,7 +77,8 @@ export function CalendarSheet({ value, minimumDate, maximumDate, locale, onConfi
                 key={i}
                 testID={`datePicker.day.${day.getDate()}`}
                 accessibilityRole="button"
-                accessibilityLabel={spelt(day)}
+                // a day's name holds its number as shown, for those who speak the label
+                accessibilityLabel={spelt(day, true)}
                 accessibilityState={{ disabled: !allowed, selected }}
                 disabled={!allowed}
                 onPress={() => setChosen(day)}

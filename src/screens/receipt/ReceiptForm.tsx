@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
@@ -61,13 +61,20 @@ export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate,
         </Pressable>
       </View>
 
-      <Pressable testID="receipt.date" onPress={onDate} accessibilityRole="button">
+      <Pressable
+        testID="receipt.date"
+        onPress={onDate}
+        accessibilityRole="button"
+        accessibilityLabel={values.dateText ? `${labels.purchaseDate}: ${values.dateText}` : labels.purchaseDate}
+      >
         <View pointerEvents="none">
           <TextInput
             testID="receipt.dateText"
             style={styles.field}
             value={values.dateText}
             editable={false}
+            // the button around it is the one control: in the browser the field is no second stop
+            {...(Platform.OS === 'web' ? ({ disabled: true } as object) : { accessible: false })}
             placeholder={texts.translate('receiptPurchaseDate')}
             placeholderTextColor={HINT_COLOR}
           />
