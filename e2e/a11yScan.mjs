@@ -35,6 +35,7 @@ export async function scanA11y(page, { route, language }) {
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), impact: n.impact })),
     }));
   });
+  results.push(...(await smallTargets(page)));
   const findings = [];
   for (const v of results) {
     for (const n of v.nodes) {
@@ -45,6 +46,31 @@ export async function scanA11y(page, { route, language }) {
     }
   }
   return findings;
+}
+
+/**
+ * Controls whose hit area is under 24 x 24 px. axe's own target-size rule lets a small control
+ * pass when nothing else is near it; a shopper's finger still has to hit it.
+ */
+async function smallTargets(page) {
+  const nodes = await page.evaluate(() => {
+    const controls = document.querySelectorAll('button, [role="button"], [role="switch"], input, textarea, select');
+    const small = [];
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]') || el.disabled) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (box.width >= 24 && box.height >= 24) continue;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      small.push({
+        target: `${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}[role="${el.getAttribute('role') ?? ''}"] ${Math.round(box.width)}x${Math.round(box.height)}`,
+        html: el.outerHTML.slice(0, 160),
+        impact: 'serious',
+      });
+    }
+    return small;
+  });
+  return nodes.length ? [{ rule: 'target-size-24', impact: 'serious', help: 'Controls are at least 24 by 24 px', nodes }] : [];
 }
 
 /** One line per finding, for an assertion message. */
