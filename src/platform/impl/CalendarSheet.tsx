@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calendarTextsFor } from '../../locales/calendarTexts';
 import { labelsFor } from '../../locales/useLabels';
+import { ceraFont } from '../../styles/fonts';
 import { startOfDay, type DatePickerProps } from '../datePicker';
 
 // the switches' green, darkened until text on white and white on it are easy to read
@@ -46,6 +47,16 @@ export function CalendarSheet({ value, minimumDate, maximumDate, locale, onConfi
   const spelt = (d: Date, plain = false) =>
     texts.longDay(texts.weekdays[(d.getDay() + 6) % 7], d.getDate(), texts.months[d.getMonth()], d.getFullYear(), plain);
   const weeks = monthGrid(year, month);
+  const chosenDay = useRef<View>(null);
+
+  // in the browser the keyboard starts on the chosen day, not behind the sheet, and goes back
+  // to where it was (the date field) when the sheet closes
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    (chosenDay.current as unknown as HTMLElement | null)?.focus?.();
+    return () => before?.focus?.();
+  }, []);
 
   return (
     <View style={styles.sheet} testID="datePicker.sheet" accessibilityViewIsModal>
@@ -75,6 +86,7 @@ export function CalendarSheet({ value, minimumDate, maximumDate, locale, onConfi
             return (
               <Pressable
                 key={i}
+                ref={selected ? chosenDay : undefined}
                 testID={`datePicker.day.${day.getDate()}`}
                 accessibilityRole="button"
                 // a day's name holds its number as shown, for those who speak the label
@@ -120,18 +132,18 @@ function MonthStep(props: { label: string; glyph: string; enabled: boolean; test
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, width: CELL * 7 + 24, maxWidth: '100%' },
-  chosen: { fontSize: 18, fontWeight: '600', color: '#000000', paddingHorizontal: 4, paddingBottom: 8 },
+  chosen: { fontSize: 18, ...ceraFont('600'), color: '#000000', paddingHorizontal: 4, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  month: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#000000' },
+  month: { flex: 1, textAlign: 'center', fontSize: 16, ...ceraFont('600'), color: '#000000' },
   row: { flexDirection: 'row' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
-  weekday: { fontSize: 13, color: '#595959', textAlign: 'center', lineHeight: CELL },
-  day: { fontSize: 16, color: '#000000' },
+  weekday: { fontSize: 13, ...ceraFont('400'), color: '#595959', textAlign: 'center', lineHeight: CELL },
+  day: { fontSize: 16, color: '#000000', ...ceraFont('400') },
   step: { fontSize: 28, color: '#000000' },
   disabled: { color: '#757575', opacity: 0.55 },
   selected: { backgroundColor: GREEN },
-  selectedText: { color: '#FFFFFF', fontWeight: '600' },
+  selectedText: { color: '#FFFFFF', ...ceraFont('600') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { minWidth: 64, minHeight: CELL, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: '600', color: GREEN },
+  actionText: { fontSize: 16, color: GREEN, ...ceraFont('600') },
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { labelsFor } from '../../locales/useLabels';
@@ -8,6 +9,14 @@ import { CalendarSheet } from './CalendarSheet';
 // English browser); the app's calendar speaks the app's.
 export function PlatformDatePicker(props: DatePickerProps) {
   const labels = labelsFor(props.locale.slice(0, 2).toLowerCase());
+  const { onDismiss } = props;
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onDismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onDismiss]);
   return (
     <View style={styles.overlay}>
       <Pressable
