@@ -5,8 +5,8 @@ import { describeFindings, scanA11y } from './a11yScan.mjs';
 import { byTestId, control, journey } from './harness.mjs';
 import {
   chooseLanguage,
-  goOffline,
   MORE_ROUTES,
+  offlineWithStoredVouchers,
   openAt,
   openReturning,
   pngFile,
@@ -159,13 +159,7 @@ for (const language of ['de', 'fr']) {
 
     page = await openReturning(open);
     await chooseLanguage(page, language);
-    await byTestId(page, 'start.button').click(T);
-    await byTestId(page, 'home.vouchers').click(T);
-    await byTestId(page, 'vouchers.card.0').waitFor(T);
-    await page.reload();
-    await byTestId(page, 'phase.during').waitFor(T);
-    await goOffline(page.context());
-    await byTestId(page, 'offline.screen').waitFor(T);
+    await offlineWithStoredVouchers(page);
     await scanner(page, language, findings)('/offline');
     assert.equal(findings.length, 0, describeFindings(findings));
   });

@@ -110,3 +110,17 @@ export async function uploadReceipt(page, file, form) {
   await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
   await byTestId(page, 'receipt.send').click();
 }
+
+/**
+ * From the start screen: an online visit of the voucher list stores the vouchers, the app starts
+ * again and the browser goes offline; answers once the offline screen shows.
+ */
+export async function offlineWithStoredVouchers(page) {
+  await byTestId(page, 'start.button').click();
+  await byTestId(page, 'home.vouchers').click(T);
+  await byTestId(page, 'vouchers.card.0').waitFor(T);
+  await page.reload();
+  await byTestId(page, 'phase.during').waitFor(T);
+  await goOffline(page.context());
+  await byTestId(page, 'offline.screen').waitFor(T);
+}

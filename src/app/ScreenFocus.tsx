@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, findNodeHandle } from 'react-native';
 
+import { ScreenTitleProvider, type ScreenTitle } from '../widgets/screenTitle';
+
 /** What the browser focuses on a screen that has just arrived: its title, else its first control. */
 const TITLES = '[role="heading"], h1, h2, h3';
 const CONTROLS = '[role="button"], button, [role="link"], a[href], input, [tabindex="0"]';
@@ -9,7 +11,7 @@ const CONTROLS = '[role="button"], button, [role="link"], a[href], input, [tabin
  * Focuses the screen in the browser, or points the phone's screen reader at it. Answers false
  * while the screen has nothing to focus yet (its content still loading).
  */
-export function focusScreen(container: View | null): boolean {
+export function focusScreen(container: View | null, title: ScreenTitle | null = null): boolean {
   if (!container) return false;
   if (Platform.OS === 'web') {
     const root = container as unknown as HTMLElement;
@@ -25,10 +27,21 @@ export function focusScreen(container: View | null): boolean {
     target.focus({ preventScroll: true });
     return true;
   }
-  const node = findNodeHandle(container);
-  if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  // a phone's screen reader needs an element it reads: the title the screen named, else nothing
+  // (the reader then starts at the top by itself)
+  if (title) screenReader.focus(title);
   return true;
 }
+
+/** The phone's screen reader, as the arrival focus uses it. */
+export const screenReader = {
+  focus(view: ScreenTitle): void {
+    const node = findNodeHandle(view);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  },
+};
+
+
 
 const RETRY_MS = 150;
 const GIVE_UP_MS = 3000;
@@ -45,6 +58,10 @@ export interface RouteFocusEvents {
  */
 export function ScreenFocus({ route, children }: { route: RouteFocusEvents; children: ReactNode }) {
   const container = useRef<View>(null);
+  const title = useRef<ScreenTitle | null>(null);
+  const setTitle = useRef((view: ScreenTitle | null) => {
+    title.current = view;
+  }).current;
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arrive = () => {
@@ -52,7 +69,7 @@ export function ScreenFocus({ route, children }: { route: RouteFocusEvents; chil
       const started = Date.now();
       // after the screen's first frame, and again while its content is still loading
       const attempt = () => {
-        if (!route.isFocused() || focusScreen(container.current) || Date.now() - started > GIVE_UP_MS) return;
+        if (!route.isFocused() || focusScreen(container.current, title.current) || Date.now() - started > GIVE_UP_MS) return;
         timer = setTimeout(attempt, RETRY_MS);
       };
       timer = setTimeout(attempt, 50);
@@ -67,7 +84,7 @@ export function ScreenFocus({ route, children }: { route: RouteFocusEvents; chil
   }, [route]);
   return (
     <View ref={container} style={styles.fill} collapsable={false}>
-      {children}
+      <ScreenTitleProvider value={setTitle}>{children}</ScreenTitleProvider>
     </View>
   );
 }

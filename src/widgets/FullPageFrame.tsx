@@ -7,6 +7,7 @@ import { imageAsset, type ImagePath } from '../assets/images';
 import { Basic } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { useLabels } from '../locales/useLabels';
+import { useScreenTitleRef } from './screenTitle';
 
 // the toolkit's standard bar height and leading slot width, unscaled
 const BAR_HEIGHT = 56;
@@ -72,6 +73,7 @@ export function FullPageFrame({
 }: FullPageFrameProps) {
   const insets = useSafeAreaInsets();
   const labels = useLabels();
+  const titleRef = useScreenTitleRef();
   const inset = getSizeVerticallyScaled(horizontalInset);
   return (
     <ScreenBackground background={background} testID={testID} style={{ paddingLeft: inset, paddingRight: inset }}>
@@ -91,6 +93,7 @@ export function FullPageFrame({
         <View style={styles.title}>
           {typeof title === 'string' ? (
             <Text
+              ref={titleRef}
               accessibilityRole="header"
               numberOfLines={titleNumberOfLines}
               style={[Basic.headlineBoldWhiteH4, styles.titleText, titleStyle]}
