@@ -12,7 +12,14 @@ function Titled({ title, next }: { title: string; next?: '/faq' }) {
   const nav = useNav();
   return (
     <FullPageFrame background="images/lime_bg.png" icon="close" onClose={() => nav.pop()} title={title} testID={title}>
-      {next ? <Pressable testID="go" onPress={() => nav.push(next)} /> : <Text>end</Text>}
+      {next ? (
+        <>
+          <Pressable testID="go" onPress={() => nav.push(next)} />
+          <Pressable testID="swap" onPress={() => nav.replace(next)} />
+        </>
+      ) : (
+        <Text>end</Text>
+      )}
     </FullPageFrame>
   );
 }
@@ -24,7 +31,7 @@ describe('focus on arrival, for screen readers on phones', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('points the reader at the title of each screen that arrives: first, pushed, and uncovered by a pop', () => {
+  it('points the reader at the title of each screen that arrives: first, pushed, uncovered by a pop, replaced in', () => {
     // the test renderer has no native handles, so the reader is watched one step earlier
     const focus = jest.spyOn(screenReader, 'focus').mockImplementation(() => undefined);
     render(<KavoPromotionsApp browserController={new InAppBrowserController()} graph={new ModelGraph([])} routes={{ '/': More, '/faq': Faq }} />);
@@ -41,6 +48,11 @@ describe('focus on arrival, for screen readers on phones', () => {
     expect(pushed).not.toBe(first);
     expect(back).toBe(first);
     expect((first as unknown as { props: { children: string } }).props.children).toBe('more');
+
+    fireEvent.press(screen.getByTestId('swap'));
+    act(() => jest.runAllTimers());
+    expect(focus).toHaveBeenCalledTimes(4);
+    expect((focus.mock.calls[3][0] as unknown as { props: { children: string } }).props.children).toBe('faq');
     focus.mockRestore();
   });
 });
