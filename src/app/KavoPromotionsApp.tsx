@@ -10,13 +10,13 @@ import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { browserHistory } from '../platform/browserHistory';
 import { ModelGraph, ModelGraphProvider } from '../state/modelGraph';
 import { AnalyticsService } from '../services/analyticsService';
 import { useAppFonts } from '../styles/fonts';
 import { SizeConfigInit } from '../styles/useInitSizeConfig';
 import { ToastHost } from '../widgets/toast';
 import { appTheme, appTitle } from './appFrame';
-import { browserHistory } from '../platform/browserHistory';
 import { HistorySync } from './historySync';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';

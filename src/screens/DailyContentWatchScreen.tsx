@@ -139,7 +139,7 @@ function CloseButton({ onPress, style }: { onPress: () => void; style?: object }
   const labels = useLabels();
   const size = getSizeVerticallyScaled(40);
   return (
-    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel={labels.close} onPress={onPress} style={style}>
+    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel={labels.close} onPress={onPress} style={style} hitSlop={8}>
       <Image source={imageAsset('images/close_button.png')} style={{ width: size, height: size }} />
     </Pressable>
   );
