@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { describeFindings, scanA11y } from './a11yScan.mjs';
 import { byTestId, control, journey, SERVICES_URL } from './harness.mjs';
 import { chooseLanguage, openReturning, startToCollectionWithBigWin, T } from './steps.mjs';
 
@@ -107,6 +108,9 @@ test('the phone number’s context menu copies it to the clipboard', async () =>
   const phone = (await byTestId(page, 'contact.phone').innerText(T)).trim();
   assert.ok(phone.length > 5, phone);
   await byTestId(page, 'contact.phone').click({ button: 'right' });
+  await byTestId(page, 'contact.phone.copy').waitFor(T);
+  const findings = await scanA11y(page, { route: '/contact (copy menu)', language: 'de' });
+  assert.equal(findings.length, 0, describeFindings(findings));
   await byTestId(page, 'contact.phone.copy').getByText('Kopieren').click(T);
   await byTestId(page, 'contact.phone.copy').waitFor({ state: 'detached', ...T });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), phone);

@@ -5,6 +5,7 @@ import { calendarTextsFor } from '../../locales/calendarTexts';
 import { labelsFor } from '../../locales/useLabels';
 import { ceraFont } from '../../styles/fonts';
 import { startOfDay, type DatePickerProps } from '../datePicker';
+import { dialogNameRef } from '../dialogName';
 
 // the switches' green, darkened until text on white and white on it are easy to read
 const GREEN = '#3D7022';
@@ -59,7 +60,7 @@ export function CalendarSheet({ value, minimumDate, maximumDate, locale, onConfi
   }, []);
 
   return (
-    <View style={styles.sheet} testID="datePicker.sheet" accessibilityViewIsModal>
+    <View ref={dialogNameRef(labels.purchaseDate)} style={styles.sheet} testID="datePicker.sheet" accessibilityViewIsModal>
       <Text style={styles.chosen} testID="datePicker.chosen" accessibilityRole="header">
         {spelt(chosen)}
       </Text>
