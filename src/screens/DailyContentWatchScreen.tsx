@@ -15,6 +15,7 @@ import { ScreenBackground } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from './OfflineScreen';
+import { useLabels } from '../locales/useLabels';
 
 const PLAYER_RED = '#F44336';
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];
@@ -135,9 +136,10 @@ function ImageBody({ url, onClose }: { url: string | null; onClose: () => void }
 }
 
 function CloseButton({ onPress, style }: { onPress: () => void; style?: object }) {
+  const labels = useLabels();
   const size = getSizeVerticallyScaled(40);
   return (
-    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel="Schließen" onPress={onPress} style={style}>
+    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel={labels.close} onPress={onPress} style={style} hitSlop={8}>
       <Image source={imageAsset('images/close_button.png')} style={{ width: size, height: size }} />
     </Pressable>
   );

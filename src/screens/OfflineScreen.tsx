@@ -15,6 +15,7 @@ import { Basic } from '../styles/basic';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
+import { useLabels } from '../locales/useLabels';
 
 /**
  * Shown in place of a screen's content while the device is offline: a connectivity retry and,
@@ -22,6 +23,7 @@ import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
  */
 export function OfflineScreen() {
   const texts = useTexts();
+  const labels = useLabels();
   const cms = useWatch(CmsProvider);
   const app = useRead(AppProvider);
   const stream = useRead(ConnectivityStream);
@@ -65,7 +67,7 @@ export function OfflineScreen() {
           <Text style={[styles.subheadline, { fontSize: getSizeVerticallyScaled(21) }]}>
             {texts.translate('offlineSubheadline')}
           </Text>
-          <Pressable testID="offline.retry" accessibilityRole="button" onPress={retry}>
+          <Pressable testID="offline.retry" accessibilityRole="button" accessibilityLabel={labels.retry} onPress={retry}>
             <Image
               source={retryImage}
               resizeMode="contain"

@@ -25,6 +25,7 @@ import { buildKeyboardBarConfig } from './receipt/keyboardBar';
 import { ReceiptForm, type ReceiptFormMessages } from './receipt/ReceiptForm';
 import { countMessageKey, fileMessageKey, requiredMessageKey } from './receipt/receiptChecks';
 import { formatDay, localIsoDateTime } from './receipt/receiptDates';
+import { useLabels } from '../locales/useLabels';
 
 // the purchase date before the shopper picks one
 const NO_DATE = new Date(1900, 0, 1);
@@ -34,6 +35,7 @@ export function ReceiptUploadScreen() {
   const nav = useNav();
   const graph = useGraph();
   const texts = useTexts();
+  const labels = useLabels();
   const raffle = useRead(RaffleProvider);
   const cms = useRead(CmsProvider);
   const language = useRead(LanguageProvider);
@@ -131,7 +133,7 @@ export function ReceiptUploadScreen() {
 
   const s = getSizeVerticallyScaled;
   const sendControl = (
-    <Pressable testID="receipt.send" onPress={() => void send()} accessibilityRole="button" style={styles.sendControl}>
+    <Pressable testID="receipt.send" onPress={() => void send()} accessibilityRole="button" accessibilityLabel={labels.send} style={styles.sendControl}>
       <Image source={imageAsset('images/icon_send.png')} style={{ width: s(32), height: s(32) }} resizeMode="contain" />
     </Pressable>
   );
