@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { ADDRESS, fillFields, fillReceipt, openAt, openCollection as openCollectionOf, openReturning, pngFile, T, todayForInput } from './steps.mjs';
+import { ADDRESS, fillFields, fillReceipt, openAt, openCollection as openCollectionOf, openReturning, pngFile, T, todayInCalendar } from './steps.mjs';
 
 const { open } = journey();
 
@@ -47,7 +47,7 @@ async function openCollection() {
 }
 
 const fill = (page) =>
-  fillReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day: todayForInput(), shop: 'Drogerie 8001 Zürich', count: '2' });
+  fillReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day: todayInCalendar(), shop: 'Drogerie 8001 Zürich', count: '2' });
 
 test('receipt upload: an object where the list of prizes belongs', async (t) => {
   const page = await openCollection();

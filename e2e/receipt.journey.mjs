@@ -2,17 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { fillReceipt, openCollection as openCollectionOf, pngFile, T, todayForInput } from './steps.mjs';
+import { openCollection as openCollectionOf, pngFile, T, todayInCalendar, uploadReceipt } from './steps.mjs';
 
 const { open } = journey();
 const openCollection = () => openCollectionOf(open);
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
-
-async function uploadReceipt(page, file, form) {
-  await fillReceipt(page, file, form);
-  await byTestId(page, 'receipt.send').click();
-}
 
 const receiptsPosted = async () => (await servicesState()).log.filter((r) => r.path.endsWith('/Receipt'));
 
@@ -21,7 +16,7 @@ test('a PNG receipt with a big and a small win: big first, the small one collect
   // the answer lists the small win first; the slider puts the big one first
   await control({ plan: { firstPrize: 'big', receiptSequence: [['small', 'big']] } });
 
-  const day = todayForInput();
+  const day = todayInCalendar();
   await uploadReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day, shop: 'Drogerie 8001 Zürich', count: '2' });
 
   await byTestId(page, 'winBig.screen').waitFor(T);
@@ -49,7 +44,7 @@ test('a PDF receipt without a win pops back to the collection without a message'
   const page = await openCollection();
   await control({ plan: { firstPrize: 'big', receiptSequence: [['none']] } });
 
-  await uploadReceipt(page, { name: 'kassenbon.pdf', mimeType: 'application/pdf', buffer: PDF }, { day: todayForInput(), shop: '  ', count: '05' });
+  await uploadReceipt(page, { name: 'kassenbon.pdf', mimeType: 'application/pdf', buffer: PDF }, { day: todayInCalendar(), shop: '  ', count: '05' });
 
   await byTestId(page, 'receipt.send').waitFor({ state: 'detached', ...T });
   await byTestId(page, 'collection.count').waitFor(T);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState, waitForServiceRequest } from './harness.mjs';
-import { goOffline, openAt, openReturning, T } from './steps.mjs';
+import { offlineWithStoredVouchers, openAt, openReturning, T } from './steps.mjs';
 
 const { open } = journey();
 
@@ -59,15 +59,7 @@ test('switches to French and back to German, each time fetching the campaign in 
 test('offline with stored vouchers shows the offline screen with the voucher row, and online again the view', async () => {
   await control({ plan: { firstPrize: 'none' } });
   const page = await openReturning(open);
-  // an online visit of the list stores the vouchers
-  await byTestId(page, 'start.button').click();
-  await byTestId(page, 'home.vouchers').click(T);
-  await byTestId(page, 'vouchers.card.0').waitFor(T);
-  await page.reload();
-  await byTestId(page, 'phase.during').waitFor(T);
-
-  await goOffline(page.context());
-  await byTestId(page, 'offline.screen').waitFor(T);
+  await offlineWithStoredVouchers(page);
   await byTestId(page, 'offline.vouchers').waitFor(T);
 
   await page.context().setOffline(false);

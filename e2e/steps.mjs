@@ -67,6 +67,34 @@ export const ADDRESS = {
   email: 'anna@example.ch',
 };
 
+/** Chooses the app's language on the start screen ("de" or "fr"). */
+export async function chooseLanguage(page, language) {
+  await byTestId(page, `toggle.${language}`).click(T);
+  await byTestId(page, 'phase.during').waitFor(T);
+}
+
+/** The routes of the more menu, each with the testID of its page's close button. */
+export const MORE_ROUTES = [
+  ['/prizes', 'prizes.close'],
+  ['/partners', 'partners.page.close'],
+  ['/howTo', 'howTo.page.close'],
+  ['/terms', 'terms.close'],
+  ['/settings', 'settings.close'],
+  ['/faq', 'faq.close'],
+  ['/contact', 'contact.close'],
+  ['/privacy', 'privacy.close'],
+  ['/imprint', 'imprint.close'],
+];
+
+/** Taps `entry`, waits for `shown`, runs `visit`, then taps `close` and waits for `entry` again. */
+export async function visitAndClose(page, { entry, shown, close, visit }) {
+  await byTestId(page, entry).click(T);
+  await byTestId(page, shown).waitFor(T);
+  await visit?.();
+  await byTestId(page, close).click(T);
+  await byTestId(page, entry).waitFor(T);
+}
+
 /** A small real PNG: the raffle service checks the signature against the MIME type. */
 export function pngFile() {
   const png = new PNG({ width: 4, height: 4 });
@@ -74,12 +102,8 @@ export function pngFile() {
   return PNG.sync.write(png);
 }
 
-/** "2021-05-03" for today, as the date input takes it. */
-export function todayForInput() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** Today's day of the month: the calendar opens on today's month. */
+export const todayInCalendar = () => new Date().getDate();
 
 /** A returning shopper whose prize of the day is a big win goes from home to the collection. */
 export async function openCollection(open) {
@@ -90,7 +114,7 @@ export async function openCollection(open) {
   return page;
 }
 
-/** From the collection to the upload screen, with `file` chosen and the form filled; not sent. */
+/** From the collection to the upload screen, with `file` chosen and the form filled (`day` of the current month); not sent. */
 export async function fillReceipt(page, file, form) {
   await byTestId(page, 'collection.upload').click();
   await byTestId(page, 'receipt.file').waitFor(T);
@@ -100,7 +124,28 @@ export async function fillReceipt(page, file, form) {
   assert.equal(await byTestId(page, 'receipt.fileName').inputValue(), file.name);
 
   await byTestId(page, 'receipt.date').click();
-  await byTestId(page, 'datePicker.input').fill(form.day);
-  await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
+  await byTestId(page, `datePicker.day.${form.day}`).click(T);
+  await byTestId(page, 'datePicker.confirm').click();
+  await byTestId(page, 'datePicker.sheet').waitFor({ state: 'detached', ...T });
   await fillFields(page, 'receipt', { shop: form.shop, count: form.count });
+}
+
+/** From the collection: the upload screen, a file, the day, shop and count, then send. */
+export async function uploadReceipt(page, file, form) {
+  await fillReceipt(page, file, form);
+  await byTestId(page, 'receipt.send').click();
+}
+
+/**
+ * From the start screen: an online visit of the voucher list stores the vouchers, the app starts
+ * again and the browser goes offline; answers once the offline screen shows.
+ */
+export async function offlineWithStoredVouchers(page) {
+  await byTestId(page, 'start.button').click();
+  await byTestId(page, 'home.vouchers').click(T);
+  await byTestId(page, 'vouchers.card.0').waitFor(T);
+  await page.reload();
+  await byTestId(page, 'phase.during').waitFor(T);
+  await goOffline(page.context());
+  await byTestId(page, 'offline.screen').waitFor(T);
 }

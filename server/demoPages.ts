@@ -25,7 +25,15 @@ export function demoPages(): Hono {
 <title>${escapeHtml(shop.title)}</title>
 <style>body{margin:0;font-family:sans-serif;background:${shop.colour};color:#fff}main{padding:32px}</style></head>
 <body><main><h1 data-testid="demo-shop-title">${escapeHtml(shop.title)}</h1><p>${escapeHtml(shop.text)}</p>
-<p>Dies ist eine Demo-Seite der Testumgebung.</p></main></body></html>`;
+<p>Dies ist eine Demo-Seite der Testumgebung.</p>
+<nav>${Object.entries(SHOPS)
+      .filter(([name]) => name !== c.req.param('name'))
+      .map(([name, other]) => `<a href="./${name}" data-testid="demo-link-${name}" style="color:#fff;display:block;padding:8px 0">${escapeHtml(other.title)}</a>`)
+      .join('')}</nav></main>
+<script>
+// tells the app that embeds this page where it is, which the browser keeps from other origins
+if (window.parent !== window) window.parent.postMessage({ type: 'kavo-page', href: location.href }, '*');
+</script></body></html>`;
     return c.html(html);
   });
   return pages;

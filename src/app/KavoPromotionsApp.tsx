@@ -9,18 +9,22 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { browserHistory } from '../platform/browserHistory';
 import { ModelGraph, ModelGraphProvider } from '../state/modelGraph';
 import { AnalyticsService } from '../services/analyticsService';
 import { SizeConfigInit } from '../styles/useInitSizeConfig';
 import { ToastHost } from '../widgets/toast';
 import { appTheme, appTitle } from './appFrame';
 import { GestureRoot } from './GestureRoot';
+import { HistorySync } from './historySync';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
 import { RouteContext, type Nav } from '../state/navigation';
 import { RouteChangeTracker, type RouteObserver } from '../services/routeObserver';
 import type { RouteName } from '../state/routeNames';
 import { routeTable } from './routes';
+import { ScreenFocus, type RouteFocusEvents } from './ScreenFocus';
+import { WebDocument } from './WebDocument';
 
 type Params = Record<RouteName, { argument?: unknown } | undefined>;
 const Stack = createStackNavigator<Params>();
@@ -43,6 +47,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   // the observer is read once, for the life of the navigator
   const tracker = useRef<RouteChangeTracker | null>(null);
   tracker.current ??= new RouteChangeTracker(routeObserver ?? new AnalyticsService().analyticsObserver);
+  const historySync = useHistorySync(navigationRef);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -70,6 +75,9 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
   const report = (state: NavigationState | undefined) => {
     if (!state || !tracker.current) return;
+    historySync.current?.stackChanged(
+      state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })),
+    );
     tracker.current.update({
       keys: state.routes.map((r) => r.key),
       names: state.routes.map((r) => r.name),
@@ -81,6 +89,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
       <SafeAreaProvider>
         <SizeConfigInit />
         <ModelGraphProvider graph={models}>
+          <WebDocument />
           <BrowserControllerProvider value={browserController}>
             <NavigationContainer
               ref={navigationRef}
@@ -101,6 +110,20 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   );
 }
 
+/** In the browser, Back and Forward walk the navigator's stack (phones keep their system back). */
+function useHistorySync(navigationRef: ReturnType<typeof useNavigationContainerRef<Params>>) {
+  const sync = useRef<HistorySync | null>(null);
+  const { history } = browserHistory.current;
+  if (history && !sync.current) {
+    sync.current = new HistorySync(history, {
+      pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+      push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+    });
+  }
+  useEffect(() => browserHistory.current.onPopState((state) => sync.current?.popState(state)), []);
+  return sync;
+}
+
 const wrapped = new WeakMap<ComponentType, ComponentType<StackScreenProps<Params>>>();
 
 /** Hands a screen its route's navigation and argument through context. */
@@ -117,9 +140,15 @@ function routeComponent(Screen: ComponentType): ComponentType<StackScreenProps<P
       }),
       [navigation],
     );
+    const focusEvents = useMemo<RouteFocusEvents>(
+      () => ({ isFocused: () => navigation.isFocused(), onFocus: (listener) => navigation.addListener('focus', listener) }),
+      [navigation],
+    );
     return (
       <RouteContext nav={nav} argument={route.params?.argument}>
-        <Screen />
+        <ScreenFocus route={focusEvents}>
+          <Screen />
+        </ScreenFocus>
       </RouteContext>
     );
   }

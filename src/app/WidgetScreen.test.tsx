@@ -73,6 +73,24 @@ describe('in-app browser route', () => {
     expect(screen.queryByTestId('widget.loading')).toBeNull();
   });
 
+  it('offers back and forward only where the page says they can act, and shows the loading view again on a reload', () => {
+    renderApp();
+    tap('open.good');
+    const page = screen.getByTestId('widget.page');
+    const off = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+    expect([off('widget.back'), off('widget.forward'), off('widget.reload')]).toEqual([true, true, false]);
+    act(() => page.props.onLoadEnd());
+    act(() => page.props.onNavigationStateChange({ canGoBack: true, canGoForward: false }));
+    expect([off('widget.back'), off('widget.forward')]).toEqual([false, true]);
+    act(() => page.props.onNavigationStateChange({ canGoBack: true, canGoForward: true }));
+    expect([off('widget.back'), off('widget.forward')]).toEqual([false, false]);
+
+    act(() => page.props.onLoadStart());
+    expect(screen.getByTestId('widget.loading')).toBeTruthy();
+    act(() => page.props.onLoadEnd());
+    expect(screen.queryByTestId('widget.loading')).toBeNull();
+  });
+
   it('closes on the close button, also while loading, and the controller lets go of the page', () => {
     const controller = renderApp();
     tap('open.good');

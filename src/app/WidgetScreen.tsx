@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrowserView, isOpenableUrl, type BrowserHandle } from '../platform/browserView';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
 import { useNav, useRouteArgument } from '../state/navigation';
 import { palette } from '../styles/palette';
+import type { WebViewArgument } from '../config/webViewArgument';
+import { BrowserView, isOpenableUrl, type BrowserHandle, type BrowserHistoryState } from '../platform/browserView';
+import { useLabels } from '../providers/useLabels';
 
 /** The in-app browser: a page full-screen with a close bar on top and back, forward, reload below. */
 export function WidgetScreen() {
@@ -17,7 +19,11 @@ export function WidgetScreen() {
   const url = argument?.url;
   const openable = isOpenableUrl(url);
   const [loading, setLoading] = useState(true);
+  // off until the page tells: back and forward must not offer what they cannot do
+  const [history, setHistory] = useState<BrowserHistoryState>({ canGoBack: false, canGoForward: false });
+  const onLoadStart = useCallback(() => setLoading(true), []);
   const handle = useRef<BrowserHandle>(null);
+  const labels = useLabels();
 
   useEffect(() => {
     if (!openable) {
@@ -32,7 +38,7 @@ export function WidgetScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
-        <IconButton name="close" label="Schließen" testID="widget.close" onPress={() => nav.pop()} />
+        <IconButton name="close" label={labels.close} testID="widget.close" onPress={() => nav.pop()} />
       </View>
       <View style={styles.body}>
         {openable ? (
@@ -41,6 +47,9 @@ export function WidgetScreen() {
             handleRef={handle}
             hiddenUntilLoaded={Platform.OS === 'ios' && loading}
             onLoaded={() => setLoading(false)}
+            onLoadStart={onLoadStart}
+            onHistoryChange={setHistory}
+            title={labels.inAppBrowser}
             testID="widget.page"
           />
         ) : null}
@@ -51,14 +60,21 @@ export function WidgetScreen() {
         ) : null}
       </View>
       <View style={styles.bottomBar}>
-        <IconButton name="chevron-back" label="Zurück" testID="widget.back" onPress={() => controller.goBack()} />
+        <IconButton
+          name="chevron-back"
+          label={labels.back}
+          testID="widget.back"
+          enabled={history.canGoBack}
+          onPress={() => controller.goBack()}
+        />
         <IconButton
           name="chevron-forward"
-          label="Vorwärts"
+          label={labels.forward}
           testID="widget.forward"
+          enabled={history.canGoForward}
           onPress={() => controller.goForward()}
         />
-        <IconButton name="refresh" label="Neu laden" testID="widget.reload" onPress={() => controller.reload()} />
+        <IconButton name="refresh" label={labels.reload} testID="widget.reload" onPress={() => controller.reload()} />
       </View>
     </SafeAreaView>
   );
@@ -68,18 +84,22 @@ function IconButton(props: {
   name: keyof typeof Ionicons.glyphMap;
   label: string;
   testID: string;
+  enabled?: boolean;
   onPress: () => void;
 }) {
+  const enabled = props.enabled ?? true;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       testID={props.testID}
       onPress={props.onPress}
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Ionicons name={props.name} size={26} color={palette.black} />
+      <Ionicons name={props.name} size={26} color={palette.black} style={enabled ? undefined : styles.off} />
     </Pressable>
   );
 }
@@ -102,4 +122,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   iconButton: { padding: 8 },
+  off: { opacity: 0.3 },
 });

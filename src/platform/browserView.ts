@@ -9,6 +9,11 @@ export interface BrowserHandle {
   reload(): void;
 }
 
+export interface BrowserHistoryState {
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
 export interface BrowserViewProps {
   url: string;
   /** Called once the page has finished loading (also after a reload). */
@@ -16,7 +21,13 @@ export interface BrowserViewProps {
   /** Keep the page invisible until it has loaded (iOS behaviour of the in-app browser). */
   hiddenUntilLoaded: boolean;
   handleRef: Ref<BrowserHandle>;
+  /** Called when a page starts loading again (a reload). */
+  onLoadStart?(): void;
+  /** Whether back and forward can act on the page shown, after each page it shows. */
+  onHistoryChange?(history: BrowserHistoryState): void;
   testID?: string;
+  /** The frame's name for screen readers (browser). */
+  title?: string;
 }
 
 /** The platform's embedded browser: react-native-webview on phones, an iframe in the browser. */

@@ -20,11 +20,13 @@ import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
 
 type CollectionAction = ButtonsByScreen['Collection'];
 
 /** The raffle hub: the prize count, the collection texts and the ways on to upload, register, prizes, partners. */
 export function CollectionScreen() {
+  const labels = useLabels();
   const cancelDwell = useDwellEvent('collection');
   const offline = useOfflineTest();
   const raffle = useWatch(RaffleProvider);
@@ -54,7 +56,7 @@ export function CollectionScreen() {
   const bottomText = [styles.bottomText, { fontSize: getSizeVerticallyScaled(22) }];
 
   const banner = (
-    <Pressable testID="collection.upload" accessibilityRole="button" onPress={lead('receipt_upload', '/receiptupload')}>
+    <Pressable testID="collection.upload" accessibilityRole="button" accessibilityLabel={labels.uploadReceipt} onPress={lead('receipt_upload', '/receiptupload')}>
       <Image
         testID="collection.uploadImage"
         source={upload}
@@ -87,7 +89,7 @@ export function CollectionScreen() {
         ) : null}
         {won ? (
           <Align x={0} y={0.7}>
-            <Pressable testID="collection.register" accessibilityRole="button" onPress={lead('register', '/register')}>
+            <Pressable testID="collection.register" accessibilityRole="button" accessibilityLabel={labels.register} onPress={lead('register', '/register')}>
               <Image
                 testID="collection.registerImage"
                 source={register}

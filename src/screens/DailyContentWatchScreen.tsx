@@ -16,6 +16,7 @@ import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
 
 const PLAYER_RED = palette.red;
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];
@@ -136,9 +137,10 @@ function ImageBody({ url, onClose }: { url: string | null; onClose: () => void }
 }
 
 function CloseButton({ onPress, style }: { onPress: () => void; style?: object }) {
+  const labels = useLabels();
   const size = getSizeVerticallyScaled(40);
   return (
-    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel="Schließen" onPress={onPress} style={style}>
+    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel={labels.close} onPress={onPress} style={style} hitSlop={8}>
       <Image source={imageAsset('images/close_button.png')} style={{ width: size, height: size }} />
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
 import { installFakeAnalytics, type FakeAnalytics } from '../platform/fakes/analytics';
 import { installFakeCamera } from '../platform/fakes/camera';
-import { installFakeDatePicker, type FakeDatePicker } from '../platform/fakes/datePicker';
+import { installFakeDatePicker, type FakeDatePicker } from '../test/fakeDatePicker';
 import { installFakeDocumentPicker, type FakeDocumentPicker } from '../platform/fakes/documentPicker';
 import { installFakeImageConversion } from '../platform/fakes/imageConversion';
 import { FakePickedFile } from '../platform/fakes/pickedFile';

@@ -5,7 +5,7 @@ import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
 import { useTexts } from '../providers/useTexts';
 import { startOfDay } from '../platform/calendarDay';
-import { datePicker } from '../platform/datePicker';
+import { datePicker } from '../widgets/calendar/datePicker';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
@@ -27,6 +27,7 @@ import { ReceiptForm, type ReceiptFormMessages } from './receipt/ReceiptForm';
 import { countMessageKey, fileMessageKey, requiredMessageKey } from './receipt/receiptChecks';
 import { formatDay, localIsoDateTime } from './receipt/receiptDates';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
 
 // the purchase date before the shopper picks one
 const NO_DATE = new Date(1900, 0, 1);
@@ -36,6 +37,7 @@ export function ReceiptUploadScreen() {
   const nav = useNav();
   const graph = useGraph();
   const texts = useTexts();
+  const labels = useLabels();
   const raffle = useRead(RaffleProvider);
   const cms = useRead(CmsProvider);
   const language = useRead(LanguageProvider);
@@ -133,7 +135,7 @@ export function ReceiptUploadScreen() {
 
   const s = getSizeVerticallyScaled;
   const sendControl = (
-    <Pressable testID="receipt.send" onPress={() => void send()} accessibilityRole="button" style={styles.sendControl}>
+    <Pressable testID="receipt.send" onPress={() => void send()} accessibilityRole="button" accessibilityLabel={labels.send} style={styles.sendControl}>
       <Image source={imageAsset('images/icon_send.png')} style={{ width: s(32), height: s(32) }} resizeMode="contain" />
     </Pressable>
   );

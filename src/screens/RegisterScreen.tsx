@@ -22,6 +22,7 @@ import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
 
 type ParticipantField = 'vorname' | 'name' | 'strassehausnummer' | 'plz' | 'ort' | 'land' | 'email';
 type Form = Record<ParticipantField, string>;
@@ -58,6 +59,7 @@ function prefill(participant: Participant | null): Form {
 /** The postal and e-mail address of a winner, prefilled from what the raffle service knows. */
 export function RegisterScreen() {
   const texts = useTexts();
+  const labels = useLabels();
   const nav = useNav();
   const graph = useGraph();
   const raffle = useRead(RaffleProvider);
@@ -88,7 +90,7 @@ export function RegisterScreen() {
   };
 
   const sendControl = (
-    <Pressable testID="register.send" accessibilityRole="button" accessibilityLabel="Senden" onPress={() => void send()} style={styles.send}>
+    <Pressable testID="register.send" accessibilityRole="button" accessibilityLabel={labels.send} onPress={() => void send()} style={styles.send}>
       <Image source={imageAsset('images/icon_send.png')} resizeMode="contain" style={styles.sendIcon} />
     </Pressable>
   );

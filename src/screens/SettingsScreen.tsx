@@ -3,6 +3,8 @@ import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-nati
 
 import { useNav } from '../state/navigation';
 import { useTexts } from '../providers/useTexts';
+import type { LabelKey } from '../locales/labelsDe';
+import { useLabels } from '../providers/useLabels';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { AnalyticsEvents } from '../services/analyticsEvents';
@@ -73,15 +75,16 @@ const CONSENT_OPERATIONS: Record<Consent, (privacy: DataPrivacyService, on: bool
 };
 
 /** The rows top to bottom, with their entry in the consent page's texts. */
-const ROWS: ReadonlyArray<{ consent: Consent; title: string; androidOnly?: boolean }> = [
-  { consent: 'push', title: 'push_notification' },
-  { consent: 'facebook', title: 'facebook_tracking', androidOnly: true },
-  { consent: 'google', title: 'google_tracking' },
-  { consent: 'bugAnalysis', title: 'bug_analysis' },
+const ROWS: ReadonlyArray<{ consent: Consent; title: string; label: LabelKey; androidOnly?: boolean }> = [
+  { consent: 'push', label: 'pushSwitch', title: 'push_notification' },
+  { consent: 'facebook', label: 'facebookSwitch', title: 'facebook_tracking', androidOnly: true },
+  { consent: 'google', label: 'googleSwitch', title: 'google_tracking' },
+  { consent: 'bugAnalysis', label: 'crashSwitch', title: 'bug_analysis' },
 ];
 
 /** The consents chosen during onboarding, to change afterwards; each switch takes effect at once. */
 export function SettingsScreen() {
+  const labels = useLabels();
   const texts = useTexts(); // subscribes: a language change draws the page again, which fetches again
   const cms = useRead(CmsProvider);
   const language = useRead(LanguageProvider);
@@ -118,6 +121,7 @@ export function SettingsScreen() {
               <ConsentRow
                 key={row.consent}
                 consent={row.consent}
+                label={labels[row.label]}
                 text={cms.checksContentTexts?.get(row.title) ?? ''}
                 linkText={cms.generalContentLinkText ?? ''}
                 value={flags[row.consent]}
@@ -152,12 +156,14 @@ function SettingsPage({ title, children }: { title: string; children: ReactNode 
 
 function ConsentRow({
   consent,
+  label,
   text,
   linkText,
   value,
   onChange,
 }: {
   consent: Consent;
+  label: string;
   text: string;
   linkText: string;
   value: boolean;
@@ -185,6 +191,7 @@ function ConsentRow({
         <View style={[styles.switch, { paddingLeft: getSizeVerticallyScaled(25) }]}>
           <Switch
             testID={`settings.${consent}.switch`}
+            accessibilityLabel={label}
             value={value}
             onValueChange={onChange}
             trackColor={{ false: Platform.OS === 'web' ? WEB_OFF_TRACK : undefined, true: SWITCH_ON }}

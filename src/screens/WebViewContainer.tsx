@@ -9,6 +9,7 @@ import { WebViewArgument } from '../config/webViewArgument';
 import { isOpenableUrl } from '../platform/browserView';
 import { NotAvailableHere, webViewService } from '../platform/webViewService';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
 
 const SNACK_BAR_MS = 4000;
 const INITIAL_SCRIPT = 'window.navigator.userAgent';
@@ -23,6 +24,7 @@ export function mapText(map: Record<string, string>): string {
 
 /** A test page for the full-screen web view: open, script, close, cookies and its event history. */
 export function WebViewContainer() {
+  const labels = useLabels();
   const nav = useNav();
   const [service] = useState(() => webViewService.current);
   const [urlText, setUrlText] = useState('');
@@ -119,7 +121,7 @@ export function WebViewContainer() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
-        <Pressable testID="webview.back" accessibilityRole="button" accessibilityLabel="Zurück" onPress={() => void back()} style={styles.barButton}>
+        <Pressable testID="webview.back" accessibilityRole="button" accessibilityLabel={labels.back} onPress={() => void back()} style={styles.barButton}>
           <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
         <Text style={styles.title}>Plugin example app</Text>

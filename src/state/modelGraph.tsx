@@ -157,6 +157,11 @@ export function LocalModels({ entries, children }: { entries: readonly ModelEntr
   return <ModelGraphProvider graph={graph}>{children}</ModelGraphProvider>;
 }
 
+/** The enclosing graph, or null outside any (shared frames drawn on their own). */
+export function useOptionalGraph(): ModelGraph | null {
+  return useContext(GraphContext);
+}
+
 export function useGraph(): ModelGraph {
   const graph = useContext(GraphContext);
   if (!graph) throw new Error('No ModelGraphProvider above this view');

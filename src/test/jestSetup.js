@@ -21,13 +21,6 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
-// Android's date picker looks its native dialogs up as soon as it loads
-for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn() },
-  }));
-}
 // Android slides the toast with a JavaScript-driven spring whose frames land outside act(); the
 // suites see it at its end position at once, as iOS's native driver shows it to them.
 jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {

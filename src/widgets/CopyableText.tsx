@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { clipboard } from '../platform/clipboard';
+import { dialogNameRef } from '../platform/dialogName';
 import { ceraFont } from '../styles/fonts';
 import { palette } from '../styles/palette';
 
@@ -50,13 +51,23 @@ export function CopyableText({ copyText, style, testID, children }: CopyableText
         selectable={Platform.OS === 'web'}
         suppressHighlighting
         onLongPress={openMenu}
+        // the browser's text has no long press of its own: its context menu (right click, or a
+        // long press on a touch screen) opens the same menu
+        {...(Platform.OS === 'web'
+          ? {
+              onContextMenu: (event: { preventDefault(): void }) => {
+                event.preventDefault();
+                openMenu();
+              },
+            }
+          : {})}
       >
         {children}
       </Text>
       <Modal transparent visible={menuAt !== null} animationType="none" onRequestClose={() => setMenuAt(null)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} testID={testID && `${testID}.dismiss`}>
-          <View style={[styles.bubble, { left: menuAt?.x ?? 0, top: menuAt?.y ?? 0 }]}>
-            <Pressable onPress={copy} accessibilityRole="button" testID={testID && `${testID}.copy`} hitSlop={6}>
+          <View ref={dialogNameRef(COPY_LABEL)} style={[styles.bubble, { left: menuAt?.x ?? 0, top: menuAt?.y ?? 0 }]}>
+            <Pressable onPress={copy} accessibilityRole="button" testID={testID && `${testID}.copy`} hitSlop={6} style={styles.action}>
               <Text style={styles.label}>{COPY_LABEL}</Text>
             </Pressable>
           </View>
@@ -75,5 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.charcoal,
   },
+  // the whole height of the bubble takes the tap, not only the line of text
+  action: { height: '100%', justifyContent: 'center' },
   label: { color: palette.white, fontSize: 15, ...ceraFont('400') },
 });

@@ -7,6 +7,8 @@ import { imageAsset, type ImagePath } from '../assets/images';
 import { Basic } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
+import { useScreenTitleRef } from './screenTitle';
 
 // the toolkit's standard bar height and leading slot width, unscaled
 const BAR_HEIGHT = 56;
@@ -71,6 +73,8 @@ export function FullPageFrame({
   children,
 }: FullPageFrameProps) {
   const insets = useSafeAreaInsets();
+  const labels = useLabels();
+  const titleRef = useScreenTitleRef();
   const inset = getSizeVerticallyScaled(horizontalInset);
   return (
     <ScreenBackground background={background} testID={testID} style={{ paddingLeft: inset, paddingRight: inset }}>
@@ -80,7 +84,7 @@ export function FullPageFrame({
             testID={`${testID}.${icon}`}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={icon === 'close' ? 'Schließen' : 'Zurück'}
+            accessibilityLabel={icon === 'close' ? labels.close : labels.back}
             hitSlop={8}
             style={styles.iconButton}
           >
@@ -90,6 +94,7 @@ export function FullPageFrame({
         <View style={styles.title}>
           {typeof title === 'string' ? (
             <Text
+              ref={titleRef}
               accessibilityRole="header"
               numberOfLines={titleNumberOfLines}
               style={[Basic.headlineBoldWhiteH4, styles.titleText, titleStyle]}

@@ -9,6 +9,7 @@ import { Basic } from '../styles/basic';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
+import { useLabels } from '../providers/useLabels';
 
 /** The prizes of the fetched overview: the first translation of its first entry. */
 function overviewPrices(cms: CmsProvider): PriceOverview[] {
@@ -20,6 +21,7 @@ function overviewPrices(cms: CmsProvider): PriceOverview[] {
  * fetch the overview first; until there is one (or when it lists no prize) it stays empty.
  */
 export function PrizeOverviewList() {
+  const labels = useLabels();
   const cms = useWatch(CmsProvider);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const prices = overviewPrices(cms);
@@ -30,6 +32,9 @@ export function PrizeOverviewList() {
   return (
     <FlatList
       testID="prizeList.list"
+      // a list that scrolls takes focus, so that the keyboard can scroll it too
+      focusable
+      accessibilityLabel={labels.prizeList}
       style={styles.fill}
       data={prices}
       keyExtractor={(_price, index) => String(index)}

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { BrowserHandle, BrowserViewProps } from '../browserView';
 
-export function BrowserView({ url, onLoaded, hiddenUntilLoaded, handleRef, testID }: BrowserViewProps) {
+export function BrowserView({ url, onLoaded, onLoadStart, onHistoryChange, hiddenUntilLoaded, handleRef, testID }: BrowserViewProps) {
   const webView = useRef<WebView>(null);
   useImperativeHandle(
     handleRef,
@@ -20,6 +20,8 @@ export function BrowserView({ url, onLoaded, hiddenUntilLoaded, handleRef, testI
       testID={testID}
       source={{ uri: url }}
       onLoadEnd={onLoaded}
+      onLoadStart={onLoadStart}
+      onNavigationStateChange={(state) => onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })}
       originWhitelist={['http://*', 'https://*']}
       setBuiltInZoomControls
       scalesPageToFit

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
@@ -7,6 +7,7 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { palette } from '../../styles/palette';
+import { useLabels } from '../../providers/useLabels';
 
 interface ReceiptFormValues {
   fileName: string;
@@ -39,6 +40,7 @@ const HINT_COLOR = 'rgba(255,255,255,0.7)';
 
 /** The four fields of the receipt form, each with its message beneath while it is not valid. */
 export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate, onShopChange, onCountChange, onCountFocus, countRef }: ReceiptFormProps) {
+  const labels = useLabels();
   const s = getSizeVerticallyScaled;
   const iconSize = { width: s(50), height: s(50) };
   return (
@@ -52,21 +54,28 @@ export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate,
           placeholder={texts.translate('importReceiptText')}
           placeholderTextColor={HINT_COLOR}
         />
-        <Pressable testID="receipt.file" onPress={onFile} accessibilityRole="button" style={[styles.icon, { marginLeft: s(10) }]}>
+        <Pressable testID="receipt.file" onPress={onFile} accessibilityRole="button" accessibilityLabel={labels.chooseFile} style={[styles.icon, { marginLeft: s(10) }]}>
           <Image source={imageAsset('images/icon_file_upload.png')} style={iconSize} resizeMode="contain" />
         </Pressable>
-        <Pressable testID="receipt.camera" onPress={onCamera} accessibilityRole="button" style={[styles.icon, { marginLeft: s(10) }]}>
+        <Pressable testID="receipt.camera" onPress={onCamera} accessibilityRole="button" accessibilityLabel={labels.takePhoto} style={[styles.icon, { marginLeft: s(10) }]}>
           <Image source={imageAsset('images/icon_camera.png')} style={iconSize} resizeMode="contain" />
         </Pressable>
       </View>
 
-      <Pressable testID="receipt.date" onPress={onDate} accessibilityRole="button">
+      <Pressable
+        testID="receipt.date"
+        onPress={onDate}
+        accessibilityRole="button"
+        accessibilityLabel={values.dateText ? `${labels.purchaseDate}: ${values.dateText}` : labels.purchaseDate}
+      >
         <View pointerEvents="none">
           <TextInput
             testID="receipt.dateText"
             style={styles.field}
             value={values.dateText}
             editable={false}
+            // the button around it is the one control: in the browser the field is no second stop
+            {...(Platform.OS === 'web' ? ({ disabled: true } as object) : { accessible: false })}
             placeholder={texts.translate('receiptPurchaseDate')}
             placeholderTextColor={HINT_COLOR}
           />

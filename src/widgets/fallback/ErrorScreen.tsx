@@ -5,6 +5,7 @@ import { imageAsset } from '../../assets/images';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { LoadingAnimation } from '../LoadingAnimation';
 import { BilingualErrorPage } from './errorScreenParts';
+import { useLabels } from '../../providers/useLabels';
 
 export const ERROR_TEXTS = {
   germanHeadline: 'Fehlermeldung',
@@ -25,6 +26,7 @@ export interface ErrorScreenProps {
 
 /** Loading failed: German and French together, and a retry whose effect is the caller's. */
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
+  const labels = useLabels();
   // taps overlap, each with its own second; the animation shows while any is pending
   const [pending, setPending] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -60,7 +62,7 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
       dividerGap={5}
       overlay={pending > 0 ? <LoadingAnimation overlay testID="error.loading" /> : null}
     >
-      <Pressable testID="error.retry" accessibilityRole="button" onPress={retry}>
+      <Pressable testID="error.retry" accessibilityRole="button" accessibilityLabel={labels.retry} onPress={retry}>
         <Image
           source={imageAsset('images/offline_retry.png')}
           resizeMode="contain"

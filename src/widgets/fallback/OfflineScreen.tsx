@@ -16,6 +16,7 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
 import { palette } from '../../styles/palette';
+import { useLabels } from '../../providers/useLabels';
 
 /**
  * Shown in place of a screen's content while the device is offline: a connectivity retry and,
@@ -23,6 +24,7 @@ import { palette } from '../../styles/palette';
  */
 export function OfflineScreen() {
   const texts = useTexts();
+  const labels = useLabels();
   const cms = useWatch(CmsProvider);
   const app = useRead(AppProvider);
   const stream = useRead(ConnectivityStream);
@@ -66,7 +68,7 @@ export function OfflineScreen() {
           <Text style={[styles.subheadline, { fontSize: getSizeVerticallyScaled(21) }]}>
             {texts.translate('offlineSubheadline')}
           </Text>
-          <Pressable testID="offline.retry" accessibilityRole="button" onPress={retry}>
+          <Pressable testID="offline.retry" accessibilityRole="button" accessibilityLabel={labels.retry} onPress={retry}>
             <Image
               source={retryImage}
               resizeMode="contain"

@@ -3,6 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useNav } from '../../state/navigation';
 import { CmsProvider } from '../../providers/cms/cmsProvider';
+import type { LabelKey } from '../../locales/labelsDe';
+import { useLabels } from '../../providers/useLabels';
 import { LanguageProvider } from '../../providers/languageProvider';
 import { OnboardingChecksProvider, type ConsentField } from '../../providers/onboardingChecksProvider';
 import { DataPrivacyService } from '../../services/dataPrivacyService';
@@ -21,6 +23,7 @@ interface ConsentRow {
   cmsKey: string;
   field: ConsentField;
   testID: string;
+  label: LabelKey;
   apply: (consents: DataPrivacyService, on: boolean, language: LanguageProvider) => void;
 }
 
@@ -29,24 +32,28 @@ const CONSENT_ROWS = {
     cmsKey: 'push_notification',
     field: 'pushIsChecked',
     testID: 'checksData.push',
+    label: 'pushSwitch',
     apply: (c, on, language) => (on ? c.enablePushNotifications(language) : c.disablePushNotifications()),
   },
   facebook: {
     cmsKey: 'facebook_tracking',
     field: 'facebookIsChecked',
     testID: 'checksData.facebook',
+    label: 'facebookSwitch',
     apply: (c, on) => (on ? c.enableFacebookEvents() : c.disableFacebookEvents()),
   },
   google: {
     cmsKey: 'google_tracking',
     field: 'googleIsChecked',
     testID: 'checksData.google',
+    label: 'googleSwitch',
     apply: (c, on) => (on ? c.enableFirebaseEvents() : c.disableFirebaseEvents()),
   },
   logging: {
     cmsKey: 'bug_analysis',
     field: 'loggingIsChecked',
     testID: 'checksData.logging',
+    label: 'crashSwitch',
     apply: (c, on) => (on ? c.enableAppCenterCrashes() : c.disableAppCenterCrashes()),
   },
 } satisfies Record<string, ConsentRow>;
@@ -69,6 +76,7 @@ export function applyConsentsLeftAsShown(checks: OnboardingChecksProvider, langu
 
 /** The third onboarding page: the four consents, each applied and stored the moment it moves. */
 export function ChecksData() {
+  const labels = useLabels();
   const nav = useNav();
   const cms = useRead(CmsProvider);
   const language = useRead(LanguageProvider);
@@ -83,7 +91,7 @@ export function ChecksData() {
 
   const textStyle = [styles.text, { fontSize: getSizeVerticallyScaled(14) }];
   const rowOf = (row: ConsentRow) => (
-    <SwitchRow testID={row.testID} value={checks[row.field]} onValueChange={onChange(row)}>
+    <SwitchRow testID={row.testID} label={labels[row.label]} value={checks[row.field]} onValueChange={onChange(row)}>
       <Text style={textStyle}>
         {cms.checksContentTexts?.get(row.cmsKey) ?? ''}
         <Text

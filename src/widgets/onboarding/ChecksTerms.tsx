@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNav } from '../../state/navigation';
 import type { RouteName } from '../../state/routeNames';
 import { useTexts } from '../../providers/useTexts';
+import { useLabels } from '../../providers/useLabels';
 import { OnboardingChecksProvider } from '../../providers/onboardingChecksProvider';
 import { useRead } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
@@ -36,6 +37,7 @@ const PRIVACY_TEXT = {
 /** The second onboarding page: age, conditions and privacy, all three needed to go on. */
 export function ChecksTerms() {
   const texts = useTexts();
+  const labels = useLabels();
   const nav = useNav();
   // the onboarding screen's own model; the page redraws itself after a switch change
   const checks = useRead(OnboardingChecksProvider);
@@ -76,19 +78,19 @@ export function ChecksTerms() {
       <Gap size={12} />
       <Rule />
       <Gap size={20} />
-      <SwitchRow testID="checksTerms.age" value={checks.ageIsChecked} onValueChange={onChange('ageIsChecked')}>
+      <SwitchRow testID="checksTerms.age" label={labels.ageSwitch} value={checks.ageIsChecked} onValueChange={onChange('ageIsChecked')}>
         <Text style={[styles.text, rowText]}>{texts.translate('checksAgeText')}</Text>
       </SwitchRow>
       <Gap size={20} />
       <Rule />
       <Gap size={20} />
-      <SwitchRow testID="checksTerms.terms" value={checks.termsIsChecked} onValueChange={onChange('termsIsChecked')}>
+      <SwitchRow testID="checksTerms.terms" label={labels.termsSwitch} value={checks.termsIsChecked} onValueChange={onChange('termsIsChecked')}>
         {linked(termsParts, '/terms', 'checksTerms.termsLink')}
       </SwitchRow>
       <Gap size={20} />
       <Rule />
       <Gap size={20} />
-      <SwitchRow testID="checksTerms.privacy" value={checks.privacyIsChecked} onValueChange={onChange('privacyIsChecked')}>
+      <SwitchRow testID="checksTerms.privacy" label={labels.privacySwitch} value={checks.privacyIsChecked} onValueChange={onChange('privacyIsChecked')}>
         {linked(privacyParts, '/privacyFromSettings', 'checksTerms.privacyLink')}
       </SwitchRow>
       <Gap size={20} />

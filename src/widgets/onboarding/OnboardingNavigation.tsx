@@ -7,6 +7,7 @@ import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { showStandardToast } from '../toast';
 import { EASE, type PageController } from './SwipelessPageView';
 import { palette } from '../../styles/palette';
+import { useLabels } from '../../providers/useLabels';
 
 /** How long a turn takes, and how long the arrows stay locked after a turning tap. */
 const TURN_MS = 1000;
@@ -23,6 +24,7 @@ export interface OnboardingNavigationProps {
 /** Back arrow, counter and next arrow over the bottom of every onboarding page. */
 export function OnboardingNavigation({ pageController, pageCount, currentIndex, isAllTermsAccepted }: OnboardingNavigationProps) {
   const texts = useTexts();
+  const labels = useLabels();
   const blocked = isAllTermsAccepted !== true && currentIndex === TERMS_PAGE_INDEX;
 
   // Every drawing of the row starts unlocked; both arrows share this one lock.
@@ -51,7 +53,7 @@ export function OnboardingNavigation({ pageController, pageCount, currentIndex, 
     <View style={styles.row} testID="onboarding.navigation">
       <View style={slot}>
         {currentIndex > 0 ? (
-          <Pressable testID="onboarding.back" accessibilityRole="button" accessibilityLabel="Zurück" onPress={() => turnTo(currentIndex - 1)}>
+          <Pressable testID="onboarding.back" accessibilityRole="button" accessibilityLabel={labels.back} onPress={() => turnTo(currentIndex - 1)}>
             <Image source={imageAsset('images/yellow_arrow_back.png')} resizeMode="contain" style={slot} />
           </Pressable>
         ) : null}
@@ -66,7 +68,7 @@ export function OnboardingNavigation({ pageController, pageCount, currentIndex, 
           <Pressable
             testID="onboarding.next"
             accessibilityRole="button"
-            accessibilityLabel="Weiter"
+            accessibilityLabel={labels.next}
             onPress={onNext}
           >
             <Image

@@ -71,6 +71,17 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const clip = useRef<View>(null);
+  const pageViews = useRef<Array<View | null>>([]);
+
+  // In the browser a page out of view must also be out of reach of the keyboard: inert takes
+  // its controls out of the tab order and hides them from screen readers.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    pageViews.current.forEach((view, index) => {
+      const node = view as unknown as HTMLElement | null;
+      if (node) node.inert = index !== current;
+    });
+  }, [current, pages.length]);
 
   // In the browser a clipping box still scrolls when focus or a click brings a child into
   // view, which would shift every page; only the controller may move them.
@@ -125,10 +136,14 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
           return (
             <View
               key={index}
+              ref={(view) => {
+                pageViews.current[index] = view;
+              }}
               testID={testID && `${testID}.page${index}`}
               style={[styles.page, { width, left: index * width }]}
               // pages off screen are neither read out nor tappable
               accessibilityElementsHidden={!shown}
+              aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               pointerEvents={shown ? 'auto' : 'none'}
             >

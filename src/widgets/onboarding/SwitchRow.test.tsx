@@ -10,7 +10,7 @@ describe('SwitchRow', () => {
 
   it('gives the web switch a visible track when off, and leaves the phones their own', () => {
     render(
-      <SwitchRow testID="row" value={false} onValueChange={jest.fn()}>
+      <SwitchRow label="Schalter" testID="row" value={false} onValueChange={jest.fn()}>
         <Text>text</Text>
       </SwitchRow>,
     );
@@ -18,7 +18,7 @@ describe('SwitchRow', () => {
 
     jest.replaceProperty(Platform, 'OS', 'web');
     screen.rerender(
-      <SwitchRow testID="row" value={false} onValueChange={jest.fn()}>
+      <SwitchRow label="Schalter" testID="row" value={false} onValueChange={jest.fn()}>
         <Text>text</Text>
       </SwitchRow>,
     );

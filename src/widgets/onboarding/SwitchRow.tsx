@@ -15,16 +15,19 @@ export interface SwitchRowProps {
   /** The row's text, three quarters of the width. */
   children: ReactNode;
   testID: string;
+  /** The switch's name for screen readers, in the app's language. */
+  label: string;
 }
 
 /** A checks row: its text on three quarters of the width, the switch on the last quarter. */
-export function SwitchRow({ value, onValueChange, children, testID }: SwitchRowProps) {
+export function SwitchRow({ value, onValueChange, children, testID, label }: SwitchRowProps) {
   return (
     <View style={styles.row} testID={`${testID}.row`}>
       <View style={styles.text}>{children}</View>
       <View style={[styles.switch, { paddingLeft: getSizeVerticallyScaled(25) }]}>
         <Switch
           testID={testID}
+          accessibilityLabel={label}
           value={value}
           onValueChange={onValueChange}
           trackColor={{ false: Platform.OS === 'web' ? WEB_OFF_TRACK : undefined, true: ON_COLOR }}

@@ -43,6 +43,9 @@ export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFr
         contentPosition="bottom"
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
+        // decoration: an empty alternative text in the browser, nothing to read out on phones
+        accessibilityLabel=""
+        accessible={false}
       />
       {children}
       <AlignY y={0.93}>

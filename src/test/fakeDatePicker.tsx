@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { datePicker, type DatePickerProps } from '../datePicker';
+import { datePicker, type DatePickerProps } from '../widgets/calendar/datePicker';
 
 /** Shows a marker while open and keeps the props it was opened with, so a test can answer. */
 export class FakeDatePicker {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { PlatformDatePicker } from './impl/DatePicker';
-import { slot } from './slot';
+import { PlatformDatePicker } from './DatePicker';
+import { slot } from '../../platform/slot';
 
 export interface DatePickerProps {
   /** The day shown when the picker opens. */

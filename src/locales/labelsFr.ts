@@ -1,0 +1,30 @@
+import type { Labels } from './labelsDe';
+
+/** French names of the controls without text of their own, same keys as the German table. */
+export const labelsFr: Labels = {
+  close: 'Fermer',
+  back: 'Retour',
+  next: 'Suivant',
+  forward: 'Avancer',
+  reload: 'Actualiser',
+  send: 'Envoyer',
+  retry: 'Réessayer',
+  uploadReceipt: 'Importer le ticket de caisse',
+  register: 'S\u2019inscrire',
+  chooseFile: 'Choisir un fichier',
+  takePhoto: 'Prendre une photo',
+  purchaseDate: 'Choisir la date d\u2019achat',
+  closePicker: 'Fermer la sélection',
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+  ageSwitch: 'J\u2019ai 18 ans ou plus',
+  termsSwitch: 'Conditions de participation acceptées',
+  privacySwitch: 'Politique de confidentialité acceptée',
+  pushSwitch: 'Notifications push',
+  facebookSwitch: 'Suivi Facebook',
+  googleSwitch: 'Analyse Google',
+  crashSwitch: 'Rapports de plantage',
+  prizeList: 'Aperçu des prix',
+  playVideo: 'Lire la vidéo',
+  inAppBrowser: 'Page web',
+};
