@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import type { Base64Text } from '../../records/raffle';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 // Bytes per slice between two turns of the event loop: a multiple of 3, so slices need no padding.
@@ -50,4 +54,25 @@ export async function encodeBase64(bytes: Uint8Array): Promise<string> {
     out += encodeSlice(bytes, start, Math.min(bytes.length, start + SLICE));
   }
   return out;
+}
+
+// From this many bytes (a body of more than about a million characters) the browser keeps the text as a Blob.
+const BLOB_FROM = 750_000;
+
+/**
+ * Standard Base64 of `bytes` for a request body. In the browser a large file's text is built
+ * slice by slice into a Blob, so the whole text is never on the page's heap beside the file
+ * and the request body; elsewhere, and for small files, it is the text itself.
+ */
+export async function encodeBase64Text(bytes: Uint8Array, platform: string = Platform.OS): Promise<Base64Text> {
+  if (platform !== 'web' || bytes.length < BLOB_FROM || typeof Blob === 'undefined') return encodeBase64(bytes);
+  const native = (bytes as NativeBase64).toBase64;
+  const pieces: Blob[] = [];
+  for (let start = 0; start < bytes.length; start += SLICE) {
+    if (start > 0) await nextTurn();
+    const end = Math.min(bytes.length, start + SLICE);
+    const slice = bytes.subarray(start, end) as NativeBase64;
+    pieces.push(new Blob([typeof native === 'function' ? native.call(slice) : encodeSlice(bytes, start, end)]));
+  }
+  return new Blob(pieces);
 }
