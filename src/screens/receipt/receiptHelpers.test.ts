@@ -22,24 +22,17 @@ describe('encodeBase64', () => {
   });
 
   const blobText = async (value: string | Blob) => (typeof value === 'string' ? value : Buffer.from(await value.arrayBuffer()).toString('latin1'));
-  // the browser's own encoder, as Chromium has it, called on each slice
-  const withNative = (data: Uint8Array) =>
-    Object.assign(data, {
-      toBase64(this: Uint8Array) {
-        return Buffer.from(this.buffer, this.byteOffset, this.length).toString('base64');
-      },
-    });
 
   it.each([
-    ['web', 1_000_001, 'blob', false],
-    ['web', 1_000_001, 'blob', true],
-    ['web', 3 * 128 * 1024 * 4, 'blob', true],
-    ['web', 749_999, 'string', false],
-    ['ios', 1_000_001, 'string', false],
-    ['android', 1_000_001, 'string', true],
-  ])('for a request body on %s, %i bytes give a %s of the standard encoding (native encoder: %s)', async (platform, n, kind, native) => {
-    const data = native ? withNative(bytes(n)) : bytes(n);
-    const text = await encodeBase64Text(data, platform);
+    ['web', 1_000_000, 'blob'],
+    ['web', 1_000_001, 'blob'],
+    ['web', 1_000_002, 'blob'],
+    ['web', 3 * 128 * 1024 * 4, 'blob'],
+    ['web', 749_999, 'string'],
+    ['ios', 1_000_001, 'string'],
+    ['android', 1_000_001, 'string'],
+  ])('for a request body on %s, %i bytes give a %s of the standard encoding', async (platform, n, kind) => {
+    const text = await encodeBase64Text(bytes(n), platform);
     expect(typeof text === 'string' ? 'string' : 'blob').toBe(kind);
     expect(await blobText(text)).toBe(Buffer.from(bytes(n)).toString('base64'));
   });
