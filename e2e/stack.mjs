@@ -65,7 +65,7 @@ export function exportWebApp(outputDir, servicesUrl, { stdio, afterViewDate = '2
 
 const STAMP = '.e2e.json';
 // what a web export is made from: a change to any of these makes an older export stale
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
 const JOURNEY_AFTER_VIEW_DATE = '2100-01-01T00:00:00.000';
 
 function newestChange(entry) {
@@ -174,7 +174,9 @@ export function serveExport(distDir, port) {
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      // asked again on every new request, yet a page may use what it preloaded itself (with
+      // no-store the browser fetches a preloaded font a second time)
+      'Cache-Control': 'no-cache',
     });
     fs.createReadStream(file).pipe(res);
   });

@@ -48,17 +48,23 @@ export const _$PrizeToJson = recordWriter(Prize);
 export const _$ParticipantFromJson = recordReader(Participant);
 export const _$ParticipantToJson = recordWriter(Participant);
 
+/**
+ * Base64 text of a file: the text itself, or in the browser for a large file a Blob holding
+ * the same text (plain ASCII), so it is not kept whole on the page's heap.
+ */
+export type Base64Text = string | Blob;
+
 /** The five values of a receipt upload. */
 export class ReceiptData {
   /** Standard Base64 of the file's bytes. */
-  readonly fileBase64: string;
+  readonly fileBase64: Base64Text;
   /** "image/jpeg", "image/png" or "application/pdf". */
   readonly mimeType: string;
   readonly productCount: string;
   readonly shopPostCode: string;
   /** Local date-time, "yyyy-MM-ddTHH:mm:ss.SSS" without a zone. */
   readonly purchaseDate: string;
-  constructor(values: { fileBase64: string; mimeType: string; productCount: string; shopPostCode: string; purchaseDate: string }) {
+  constructor(values: { fileBase64: Base64Text; mimeType: string; productCount: string; shopPostCode: string; purchaseDate: string }) {
     this.fileBase64 = values.fileBase64;
     this.mimeType = values.mimeType;
     this.productCount = values.productCount;

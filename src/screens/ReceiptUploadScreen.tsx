@@ -9,7 +9,7 @@ import { datePicker } from '../widgets/calendar/datePicker';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
-import { ReceiptData } from '../records/raffle';
+import { type Base64Text, ReceiptData } from '../records/raffle';
 import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { useGraph, useRead } from '../state/modelGraph';
@@ -20,7 +20,7 @@ import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { runAction } from '../widgets/runAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { encodeBase64 } from './receipt/base64';
+import { encodeBase64Text } from './receipt/base64';
 import { chooseReceiptFile, type ChosenFile, type ReceiptSource } from './receipt/chooseReceiptFile';
 import { buildKeyboardBarConfig } from './receipt/keyboardBar';
 import { ReceiptForm, type ReceiptFormMessages } from './receipt/ReceiptForm';
@@ -52,7 +52,7 @@ export function ReceiptUploadScreen() {
   const [countFocused, setCountFocused] = useState(false);
   const file = useRef<ChosenFile | null>(null);
   // the Base64 of `file`, made at the first send and kept for a retry
-  const encoded = useRef<{ of: ChosenFile; base64: string } | null>(null);
+  const encoded = useRef<{ of: ChosenFile; base64: Base64Text } | null>(null);
   const purchaseDate = useRef(NO_DATE);
   const uploading = useRef(false);
   const shown = useRef(true);
@@ -98,8 +98,8 @@ export function ReceiptUploadScreen() {
     setDateText(formatDay(day));
   };
 
-  const encodeImage = async (chosen: ChosenFile): Promise<string> => {
-    if (encoded.current?.of !== chosen) encoded.current = { of: chosen, base64: await encodeBase64(chosen.bytes!) };
+  const encodeImage = async (chosen: ChosenFile): Promise<Base64Text> => {
+    if (encoded.current?.of !== chosen) encoded.current = { of: chosen, base64: await encodeBase64Text(chosen.bytes!) };
     return encoded.current.base64;
   };
 

@@ -2,14 +2,10 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { FONT_FILES } from './fontFiles';
+
 // The app's typeface, Cera Pro, is played by Outfit (SIL Open Font License), shipped with the app.
-const FACES = {
-  Light: require('@expo-google-fonts/outfit/300Light/Outfit_300Light.ttf'),
-  Regular: require('@expo-google-fonts/outfit/400Regular/Outfit_400Regular.ttf'),
-  Medium: require('@expo-google-fonts/outfit/500Medium/Outfit_500Medium.ttf'),
-  SemiBold: require('@expo-google-fonts/outfit/600SemiBold/Outfit_600SemiBold.ttf'),
-  Bold: require('@expo-google-fonts/outfit/700Bold/Outfit_700Bold.ttf'),
-} as const;
+const FACES = FONT_FILES;
 
 type Face = keyof typeof FACES;
 
@@ -50,7 +46,7 @@ export function ceraFont(weight?: FontWeightValue, family: CeraFamily = 'CeraPro
 }
 
 /** Every family name mapped to its font file, under both names of the typeface. */
-export const fontMap: Record<string, number> = Object.fromEntries(
+export const fontMap: Record<string, number | string> = Object.fromEntries(
   CERA_FAMILIES.flatMap((family) =>
     (Object.keys(FACES) as Face[]).map((face) => [face === 'Regular' ? family : `${family}-${face}`, FACES[face]]),
   ),

@@ -1,5 +1,4 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { UuidAdapter } from '../uuid';
 
-export const platformUuid = { v4: () => randomUUID() } satisfies UuidAdapter;
+// The browser's own generator (what expo-crypto hands on to in the browser), without the library in the first bundle.
+export const platformUuid = { v4: () => globalThis.crypto.randomUUID() } satisfies UuidAdapter;

@@ -7,8 +7,11 @@ import { decodeBodyText } from './bodyText';
 
 export type RaffleEndpoint = 'PrizeDay' | 'Receipt' | 'PostFullDetails' | 'PostEmail' | 'PrizeCount';
 
-/** A JSON body of text values, keys in the order the service expects. */
-type RaffleBody = Array<[key: string, value: string | null]>;
+/**
+ * A JSON body of text values, keys in the order the service expects. A Blob value is Base64
+ * text (nothing in it to escape) kept outside the page's heap.
+ */
+export type RaffleBody = Array<[key: string, value: string | Blob | null]>;
 
 export interface RaffleAnswer {
   readonly status: number;
@@ -22,12 +25,10 @@ export interface RaffleAnswer {
  */
 export async function postRaffle(endpoint: RaffleEndpoint, body: RaffleBody): Promise<RaffleAnswer> {
   const url = raffleBaseUrl() + endpoint;
-  const json: Record<string, string | null> = {};
-  for (const [key, value] of body) json[key] = value;
   const response = await http.current(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: requestBody(encodeJsonParts(json)),
+    body: requestBody(bodyParts(body)),
   });
   // always taken in full so the connection is released; decoded only where an answer is read
   const bytes = new Uint8Array(await response.arrayBuffer());
@@ -39,9 +40,23 @@ export async function postRaffle(endpoint: RaffleEndpoint, body: RaffleBody): Pr
 // Base64 text is not copied once more into one big string on the page's heap.
 const LARGE_BODY = 1_000_000;
 
+/** The JSON text of a body in pieces; a Blob value goes in as it is, between quotes. Exported for tests. */
+export function bodyParts(body: RaffleBody): Array<string | Blob> {
+  const parts: Array<string | Blob> = ['{'];
+  for (const [key, value] of body) {
+    if (parts.length > 1) parts.push(',');
+    parts.push(...encodeJsonParts(key), ':');
+    if (typeof Blob !== 'undefined' && value instanceof Blob) parts.push('"', value, '"');
+    else parts.push(...encodeJsonParts(value as string | null));
+  }
+  parts.push('}');
+  return parts;
+}
+
 /** Exported for tests. */
-export function requestBody(parts: string[], platform: string = Platform.OS): string | Blob {
-  const length = parts.reduce((sum, part) => sum + part.length, 0);
-  if (platform === 'web' && length > LARGE_BODY && typeof Blob !== 'undefined') return new Blob(parts);
-  return parts.join('');
+export function requestBody(parts: Array<string | Blob>, platform: string = Platform.OS): string | Blob {
+  const length = parts.reduce((sum, part) => sum + (typeof part === 'string' ? part.length : part.size), 0);
+  const hasBlob = parts.some((part) => typeof part !== 'string');
+  if (hasBlob || (platform === 'web' && length > LARGE_BODY && typeof Blob !== 'undefined')) return new Blob(parts);
+  return (parts as string[]).join('');
 }

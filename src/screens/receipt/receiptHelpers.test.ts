@@ -1,4 +1,4 @@
-import { encodeBase64 } from './base64';
+import { encodeBase64, encodeBase64Text } from './base64';
 import { mimeTypeOf } from './receiptChecks';
 import { cameraDisplayName, formatDay, localIsoDateTime } from './receiptDates';
 
@@ -19,6 +19,22 @@ describe('encodeBase64', () => {
       clearInterval(ticker);
     }
     expect(turns).toBeGreaterThan(5);
+  });
+
+  const blobText = async (value: string | Blob) => (typeof value === 'string' ? value : Buffer.from(await value.arrayBuffer()).toString('latin1'));
+
+  it.each([
+    ['web', 1_000_000, 'blob'],
+    ['web', 1_000_001, 'blob'],
+    ['web', 1_000_002, 'blob'],
+    ['web', 3 * 128 * 1024 * 4, 'blob'],
+    ['web', 749_999, 'string'],
+    ['ios', 1_000_001, 'string'],
+    ['android', 1_000_001, 'string'],
+  ])('for a request body on %s, %i bytes give a %s of the standard encoding', async (platform, n, kind) => {
+    const text = await encodeBase64Text(bytes(n), platform);
+    expect(typeof text === 'string' ? 'string' : 'blob').toBe(kind);
+    expect(await blobText(text)).toBe(Buffer.from(bytes(n)).toString('base64'));
   });
 });
 

@@ -1,6 +1,4 @@
-import { Image as ShapeImage } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { imageAsset, type ImagePath } from '../../assets/images';
 import { LanguageProvider } from '../../providers/languageProvider';
@@ -9,6 +7,7 @@ import { ScreenBackground } from '../FullPageFrame';
 import { LoadingAnimation } from '../LoadingAnimation';
 import { ToggleLanguageButton, type SetShowLoading } from '../ToggleLanguageButton';
 import { AlignY } from './AlignY';
+import { ShapeImage } from './ShapeImage';
 
 /** A phase view's loading flag and its `setShowLoading`. */
 export function useShowLoading(): [boolean, SetShowLoading] {
@@ -37,16 +36,7 @@ export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFr
   const shape = imageAsset(phase === 'after' ? 'images/campaign_shape_after_bg.png' : 'images/campaign_shape_bg.png');
   return (
     <ScreenBackground testID={`phase.${phase}`} background={locale.languageCode === 'de' ? german : french}>
-      <ShapeImage
-        source={shape as never}
-        contentFit="cover"
-        contentPosition="bottom"
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-        // decoration: an empty alternative text in the browser, nothing to read out on phones
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <ShapeImage source={shape as number} />
       {children}
       <AlignY y={0.93}>
         <ToggleLanguageButton setShowLoading={setShowLoading} />
