@@ -18,6 +18,7 @@ import { ToastHost } from '../widgets/toast';
 import { appTheme, appTitle } from './appFrame';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
+import { PhoneColumn } from './PhoneColumn';
 import { RouteContext, type Nav } from './navigation';
 import { RouteChangeTracker, type RouteObserver } from './routeObserver';
 import type { RouteName } from './routeNames';
@@ -80,27 +81,29 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <SizeConfigInit />
-        <ModelGraphProvider graph={models}>
-          <BrowserControllerProvider value={browserController}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={appTheme}
-              documentTitle={{ enabled: false }}
-              onReady={() => report(navigationRef.getRootState())}
-              onStateChange={report}
-            >
-              {fontsReady ? (
-                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                  {screens}
-                </Stack.Navigator>
-              ) : null}
-            </NavigationContainer>
-            <ToastHost />
-          </BrowserControllerProvider>
-        </ModelGraphProvider>
-      </SafeAreaProvider>
+      <PhoneColumn>
+        <SafeAreaProvider>
+          <SizeConfigInit />
+          <ModelGraphProvider graph={models}>
+            <BrowserControllerProvider value={browserController}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={appTheme}
+                documentTitle={{ enabled: false }}
+                onReady={() => report(navigationRef.getRootState())}
+                onStateChange={report}
+              >
+                {fontsReady ? (
+                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                    {screens}
+                  </Stack.Navigator>
+                ) : null}
+              </NavigationContainer>
+              <ToastHost />
+            </BrowserControllerProvider>
+          </ModelGraphProvider>
+        </SafeAreaProvider>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }

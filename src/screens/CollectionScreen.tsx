@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
@@ -19,6 +19,7 @@ import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from './OfflineScreen';
+import { Image } from '../widgets/Image';
 
 type CollectionAction = ButtonsByScreen['Collection'];
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { imageAsset } from '../assets/images';
@@ -15,6 +15,7 @@ import { CopyableText } from '../widgets/CopyableText';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { Image } from '../widgets/Image';
 
 const BACKGROUND = 'images/lime_bg.png';
 

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../app/appFrame';
@@ -26,6 +26,7 @@ import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from './OfflineScreen';
+import { Image } from '../widgets/Image';
 
 /** What shows while the pictures load, or where one fails: the page colour, never a broken image. */
 export const BRIEFING_PAGE_COLOR = appTheme.colors.background;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { imageAsset } from '../assets/images';
@@ -15,6 +15,7 @@ import { ScreenBackground } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from './OfflineScreen';
+import { Image } from '../widgets/Image';
 
 const PLAYER_RED = '#F44336';
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { imageAsset } from '../assets/images';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { BilingualErrorPage } from './errorScreenParts';
+import { Image } from '../widgets/Image';
 
 export const ERROR_TEXTS = {
   germanHeadline: 'Fehlermeldung',

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets/images';
 import { useNav } from '../app/navigation';
@@ -15,6 +15,7 @@ import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { StartButton } from '../widgets/StartButton';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { Image } from '../widgets/Image';
 
 export interface HowToScreenProps {
   /** The last onboarding page (its button ends the onboarding), or the page of "/howTo". */

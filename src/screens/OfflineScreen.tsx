@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '../app/navigation';
@@ -15,6 +15,7 @@ import { Basic } from '../styles/basic';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
+import { Image } from '../widgets/Image';
 
 /**
  * Shown in place of a screen's content while the device is offline: a connectivity retry and,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNav, type Nav } from '../app/navigation';
 import { WebViewArgument } from '../config/webViewArgument';
@@ -15,6 +15,7 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
+import { Image } from '../widgets/Image';
 
 export interface PartnersScreenProps {
   /** The fifth onboarding page, or the page of "/partners". */

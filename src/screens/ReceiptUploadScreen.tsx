@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { imageAsset } from '../assets/images';
@@ -25,6 +25,7 @@ import { buildKeyboardBarConfig } from './receipt/keyboardBar';
 import { ReceiptForm, type ReceiptFormMessages } from './receipt/ReceiptForm';
 import { countMessageKey, fileMessageKey, requiredMessageKey } from './receipt/receiptChecks';
 import { formatDay, localIsoDateTime } from './receipt/receiptDates';
+import { Image } from '../widgets/Image';
 
 // the purchase date before the shopper picks one
 const NO_DATE = new Date(1900, 0, 1);

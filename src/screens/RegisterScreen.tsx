@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { imageAsset } from '../assets/images';
@@ -21,6 +21,7 @@ import { useDwellEvent } from '../widgets/useDwellEvent';
 import { useOfflineTest } from '../widgets/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from './OfflineScreen';
+import { Image } from '../widgets/Image';
 
 type ParticipantField = 'vorname' | 'name' | 'strassehausnummer' | 'plz' | 'ort' | 'land' | 'email';
 type Form = Record<ParticipantField, string>;

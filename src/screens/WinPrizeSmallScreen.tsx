@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../app/navigation';
 import { imageAsset } from '../assets/images';
@@ -29,6 +29,7 @@ import { OfflineScreen } from './OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription, winDescriptionStyle } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';
+import { Image } from '../widgets/Image';
 
 export interface WinPrizeSmallScreenProps {
   isInSlider?: boolean;

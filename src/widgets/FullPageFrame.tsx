@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImagePath } from '../assets/images';
 import { Basic } from '../styles/basic';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
+import { Image } from './Image';
 
 // the toolkit's standard bar height and leading slot width, unscaled
 const BAR_HEIGHT = 56;

@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { noFocusRing } from '../../widgets/noFocusRing';
+import { Image } from '../../widgets/Image';
 
 export interface ReceiptFormValues {
   fileName: string;

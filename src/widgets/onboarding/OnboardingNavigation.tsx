@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { useTexts } from '../../locales/useTexts';
@@ -6,6 +6,7 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { showStandardToast } from '../toast';
 import { EASE, type PageController } from './SwipelessPageView';
+import { Image } from '../Image';
 
 /** How long a turn takes, and how long the arrows stay locked after a turning tap. */
 export const TURN_MS = 1000;

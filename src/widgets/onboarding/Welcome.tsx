@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { useWatch } from '../../state/modelGraph';
@@ -7,6 +7,7 @@ import { Basic } from '../../styles/basic';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { useInitSizeConfig } from '../../styles/useInitSizeConfig';
 import { OnboardingCard } from './OnboardingCard';
+import { Image } from '../Image';
 
 type Value = string | null | undefined;
 
