@@ -16,6 +16,7 @@ import { useAppFonts } from '../styles/fonts';
 import { SizeConfigInit } from '../styles/useInitSizeConfig';
 import { ToastHost } from '../widgets/toast';
 import { appTheme, appTitle } from './appFrame';
+import { DocumentLanguage } from './DocumentLanguage';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
 import { PhoneColumn } from './PhoneColumn';
@@ -85,6 +86,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
         <SafeAreaProvider>
           <SizeConfigInit />
           <ModelGraphProvider graph={models}>
+            <DocumentLanguage />
             <BrowserControllerProvider value={browserController}>
               <NavigationContainer
                 ref={navigationRef}
