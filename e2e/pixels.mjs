@@ -186,11 +186,19 @@ function pixelsBehind(png, r) {
 /** A text colour with alpha laid over a background pixel. */
 const over = ([r, g, b, a], bg) => [r, g, b].map((c, i) => Math.round(c * a + bg[i] * (1 - a)));
 
-const near = (a, b) => a.every((c, i) => Math.abs(c - b[i]) <= 6);
+const near = (a, b, by = 6) => a.every((c, i) => Math.abs(c - b[i]) <= by);
 const fromHex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 
+/** Whether `c` lies on the gradient from `a` to `b` (its nearest point within a few levels). */
+function onGradient(c, a, b) {
+  const d = b.map((v, i) => v - a[i]);
+  const len = d.reduce((s, v) => s + v * v, 0);
+  const t = len ? Math.max(0, Math.min(1, d.reduce((s, v, i) => s + v * (c[i] - a[i]), 0) / len)) : 0;
+  return near(c, a.map((v, i) => v + d[i] * t), 8);
+}
+
 function excused(text, bg) {
-  return EXCUSED_PAIRS.find((p) => near(fromHex(p.text), text) && near(fromHex(p.background), bg));
+  return EXCUSED_PAIRS.find((p) => near(fromHex(p.text), text) && onGradient(bg, fromHex(p.from), fromHex(p.to)));
 }
 
 /**

@@ -67,8 +67,8 @@ function todayForInput() {
 
 const moreStops = [
   ['prizes', 'prizes'],
-  ['partners', 'partners'],
-  ['howTo', 'howTo'],
+  ['partners', 'partners.card'],
+  ['howTo', 'howTo.card'],
   ['terms', 'terms'],
   ['settings', 'settings'],
   ['faq', 'faq'],
@@ -85,10 +85,11 @@ const moreStops = [
 }));
 
 /** Goes back to the more menu from one of its pages. */
-const backToMore = (id) => ({
+const backToMore = () => ({
   name: null,
   async reach(page) {
-    await closeScreen(page, id);
+    // the page on top is the last in the document
+    await page.locator('[data-testid$=".close"]:visible, [data-testid$=".back"]:visible, [aria-label="Schließen"]:visible, [aria-label="Zurück"]:visible').last().click(T);
     await see(page, 'more.settings');
   },
 });
@@ -357,7 +358,7 @@ export const tourLegs = [
             },
           ];
         }
-        return [stop, backToMore(id)];
+        return [stop, backToMore()];
       }),
     ],
   },
