@@ -67,7 +67,7 @@ function todayForInput() {
 
 const moreStops = [
   ['prizes', 'prizes'],
-  ['partners', 'partners.card'],
+  ['partners', 'partners.grid'],
   ['howTo', 'howTo.card'],
   ['terms', 'terms'],
   ['settings', 'settings'],
@@ -388,12 +388,14 @@ export async function startLeg(open, leg, { language, viewport }) {
   const page = await open({ viewport, clock: leg.clock?.(), locale: language === 'fr' ? 'fr-CH' : 'de-DE' });
   const first = page.locator('[data-testid="phase.during"], [data-testid="phase.before"], [data-testid="phase.after"], [data-testid="error.screen"], [data-testid="update.screen"]').first();
   await first.waitFor(T);
-  if (leg.returning) await markOnboarded(page);
-  if (language !== 'de') {
-    await page.evaluate((code) => localStorage.setItem('language_code', code), language);
-    await page.reload();
-  } else if (leg.returning) {
-    // markOnboarded reloaded
+  if (leg.returning) {
+    await markOnboarded(page);
+    await first.waitFor(T);
+  }
+  if (language !== 'de' && (await byTestId(page, `toggle.${language}`).count()) > 0) {
+    // the toggle stores the choice (with its country) and loads the campaign in that language
+    await tap(page, `toggle.${language}`);
+    await page.waitForFunction((code) => localStorage.getItem('language_code') === code, language, T);
   }
   await first.waitFor(T);
   return page;
