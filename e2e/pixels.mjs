@@ -68,9 +68,17 @@ function readScreen() {
   };
   const onTop = (el, x, y) => {
     if (x < 0 || y < 0 || x >= vw || y >= vh) return true;
+    // a text that lets taps through is still looked for at its place
+    const through = getComputedStyle(el).pointerEvents === 'none';
+    const before = el.style.getPropertyValue('pointer-events');
+    if (through) el.style.setProperty('pointer-events', 'auto', 'important');
     const hit = document.elementFromPoint(x, y);
+    if (through) el.style.setProperty('pointer-events', before);
     return !hit || hit === el || el.contains(hit) || hit.contains(el);
   };
+
+  // WCAG asks no contrast of the texts of inactive controls
+  const inactive = (el) => Boolean(el.closest('[aria-disabled="true"], :disabled'));
 
   const texts = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -80,10 +88,18 @@ function readScreen() {
     const el = node.parentElement;
     if (!el || seen.has(el) || el.closest('script, style, iframe, noscript')) continue;
     seen.add(el);
-    if (!shown(el)) continue;
+    if (!shown(el) || inactive(el)) continue;
+    // the boxes of its own words: spaces hang past the end of a wrapped line, under whatever is there
     const range = document.createRange();
-    range.selectNodeContents(el);
-    const rects = [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1);
+    const rects = [];
+    for (const child of el.childNodes) {
+      if (child.nodeType !== Node.TEXT_NODE) continue;
+      for (const m of child.textContent.matchAll(/\S+/g)) {
+        range.setStart(child, m.index);
+        range.setEnd(child, m.index + m[0].length);
+        rects.push(...[...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1));
+      }
+    }
     if (!rects.length) continue;
     const s = getComputedStyle(el);
     texts.push({
@@ -98,7 +114,7 @@ function readScreen() {
   }
   // fields: the typed text or the hint
   for (const el of document.querySelectorAll('input:not([type=checkbox]):not([type=file]), textarea')) {
-    if (!shown(el)) continue;
+    if (!shown(el) || inactive(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2) continue;
     const hint = !el.value;
@@ -145,7 +161,33 @@ function readScreen() {
       covered: !onTop(el, (Math.max(r.left, 0) + Math.min(r.right, vw)) / 2, (Math.max(r.top, 0) + Math.min(r.bottom, vh)) / 2),
     });
   }
-  return { vw, vh, texts, images, controls };
+  // words that break across lines, and the character they break after
+  const brokenWords = [];
+  const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = words.nextNode(); node; node = words.nextNode()) {
+    const el = node.parentElement;
+    if (!el || el.closest('script, style, iframe, noscript') || !shown(el)) continue;
+    for (const m of node.textContent.matchAll(/[\p{L}\u00AD]{4,}/gu)) {
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (tops.size < 2) continue;
+      const topOf = (i) => {
+        range.setStart(node, m.index + i);
+        range.setEnd(node, m.index + i + 1);
+        const r = [...range.getClientRects()].find((r) => r.width > 0);
+        return r ? Math.round(r.top) : null;
+      };
+      const first = topOf(0);
+      let at = 1;
+      while (at < m[0].length && (topOf(at) === null || topOf(at) === first)) at += 1;
+      if (m[0][at - 1] !== '\u00AD') {
+        brokenWords.push({ word: m[0].replace(/\u00AD/g, ''), where: describe(el), at: m[0].slice(0, at).replace(/\u00AD/g, '') });
+      }
+    }
+  }
+  return { vw, vh, texts, images, controls, brokenWords };
 }
 
 const HIDE_TEXT = `
@@ -173,7 +215,7 @@ function pixelsBehind(png, r) {
   const x1 = Math.min(png.width - 1, Math.ceil(r.right) - 1);
   const y0 = Math.max(0, Math.floor(r.top));
   const y1 = Math.min(png.height - 1, Math.ceil(r.bottom) - 1);
-  const step = Math.max(1, Math.floor(Math.min(x1 - x0, y1 - y0) / 12));
+  const step = Math.max(2, Math.floor((y1 - y0) / 6));
   for (let y = y0; y <= y1; y += step) {
     for (let x = x0; x <= x1; x += step) {
       const i = (y * png.width + x) * 4;
@@ -243,6 +285,9 @@ export async function checkScreen(page) {
         `text "${t.text}" (${t.where}): contrast ${low.toFixed(2)}:1 < ${need}:1, ${hex(at.fg)} on ${hex(at.bg)}`,
       );
     }
+  }
+  for (const w of screen.brokenWords) {
+    faults.push(`word "${w.word}" (${w.where}) breaks after "${w.at}" without a hyphen`);
   }
   for (const img of screen.images) {
     if (!img.visible) continue;

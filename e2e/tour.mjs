@@ -68,7 +68,7 @@ function todayForInput() {
 const moreStops = [
   ['prizes', 'prizes'],
   ['partners', 'partners.grid'],
-  ['howTo', 'howTo.card'],
+  ['howTo', 'howTo.page'],
   ['terms', 'terms'],
   ['settings', 'settings'],
   ['faq', 'faq'],

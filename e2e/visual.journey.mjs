@@ -11,17 +11,6 @@ import { tourCombos, tourLegs, walkLeg } from './tour.mjs';
 
 const { open } = journey();
 
-/**
- * Faults seen and not yet mended, one key a line (`combo stop: fault` without its figures):
- * they are reported but do not fail the run; any other fault does. The list only shrinks.
- */
-const OPEN_FAULTS = new Set(
-  fs
-    .readFileSync(new URL('./visualOpenFaults.txt', import.meta.url), 'utf8')
-    .split('\n')
-    .filter((line) => line && !line.startsWith('#')),
-);
-const keyOf = (fault) => fault.replace(/: contrast .*$/, ': contrast');
 const OUT = path.join(path.dirname(new URL(import.meta.url).pathname), '.out', 'visual');
 
 for (const combo of tourCombos) {
@@ -30,14 +19,19 @@ for (const combo of tourCombos) {
       const dir = path.join(OUT, combo.label);
       fs.mkdirSync(dir, { recursive: true });
       const faults = [];
-      const page = await walkLeg(open, leg, combo, async (page, stop) => {
-        await page.screenshot({ path: path.join(dir, `${stop.name}.png`) });
-        for (const fault of await checkScreen(page)) faults.push(`${combo.label} ${stop.name}: ${fault}`);
-      });
+      let page = null;
+      try {
+        page = await walkLeg(open, leg, combo, async (page, stop) => {
+          await page.screenshot({ path: path.join(dir, `${stop.name}.png`) });
+          for (const fault of await checkScreen(page)) faults.push(`${combo.label} ${stop.name}: ${fault}`);
+        });
+      } catch (error) {
+        // the stops not reached are not looked at: that fails the leg too, beside what was seen
+        faults.push(`${combo.label} ${leg.name}: the tour stopped after ${faults.length} fault(s): ${String(error.message).split('\n')[0]}`);
+      }
       fs.writeFileSync(path.join(dir, `${leg.name}.faults.txt`), faults.join('\n'));
-      assert.deepEqual(page.pageErrors.map(String), []);
-      const fresh = faults.filter((f) => !OPEN_FAULTS.has(keyOf(f)));
-      assert.equal(fresh.length, 0, `${fresh.length} fault(s):\n${fresh.join('\n')}`);
+      if (page) assert.deepEqual(page.pageErrors.map(String), []);
+      assert.equal(faults.length, 0, `${faults.length} fault(s):\n${faults.join('\n')}`);
     });
   }
 }

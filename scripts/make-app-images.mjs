@@ -26,19 +26,21 @@ const C = {
   blueDark: rgba('#2F6DB5'),
   white: rgba('#FFFFFF'),
   // page backgrounds dark enough for white and yellow text (WCAG AA)
-  tealPage: rgba('#00776F'),
-  tealPageDeep: rgba('#006A63'),
-  limePage: rgba('#3B7A1F'),
-  limePageDeep: rgba('#336C1A'),
-  orangePage: rgba('#A8500E'),
-  orangePageDeep: rgba('#97470C'),
-  bluePage: rgba('#2360A8'),
-  bluePageDeep: rgba('#1D5394'),
+  tealPage: rgba('#00665F'),
+  tealPageDeep: rgba('#005A54'),
+  limePage: rgba('#1F4D0B'),
+  limePageDeep: rgba('#1A4309'),
+  orangePage: rgba('#97470C'),
+  orangePageDeep: rgba('#8A400A'),
+  bluePage: rgba('#1D5394'),
+  bluePageDeep: rgba('#194A85'),
   // behind the language choice's dark teal text
   mintPale: rgba('#E3F2E4'),
   // the renounce view's shape: deep enough for the yellow texts and outline on it
   amber: rgba('#8A3F0A'),
-  amberRing: rgba('#B5601A'),
+  amberRing: rgba('#9A4A10'),
+  // the star's body behind the teal prize count
+  starBody: rgba('#002A27'),
 };
 const alpha = (c, a) => [c[0], c[1], c[2], a];
 
@@ -56,7 +58,7 @@ function background(name, top, bottom, bubble, seed) {
   const c = new Canvas(BG_W, BG_H).gradient(top, bottom);
   const rnd = seeded(seed);
   for (let i = 0; i < 5; i++) {
-    c.circle(rnd() * BG_W, rnd() * BG_H, 60 + rnd() * 120, alpha(bubble, 0.04 + rnd() * 0.03));
+    c.circle(rnd() * BG_W, rnd() * BG_H, 60 + rnd() * 120, alpha(bubble, 0.03 + rnd() * 0.02));
   }
   save(name, c, { opaque: true });
 }
@@ -261,6 +263,7 @@ function drawAll() {
   icon('star.png', 200, (c) => {
     c.polygon(starPoints(100, 106, 88, 5, 0.58), alpha(C.tealDark, 0.25), { round: 6 });
     c.polygon(starPoints(100, 102, 88, 5, 0.58), C.yellow, { round: 6 });
+    c.polygon(starPoints(100, 102, 76, 5, 0.58), C.starBody, { round: 6 });
   });
 
   // figures of the collection screen

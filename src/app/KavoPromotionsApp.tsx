@@ -38,6 +38,11 @@ export interface KavoPromotionsAppProps {
   routeObserver?: RouteObserver;
 }
 
+// In a browser whose window the app fills, the stack would let a page grow past the window for
+// the document to scroll; the document does not scroll, so the lists in a page could not be
+// reached. Every page is as high as the window and scrolls its own lists.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' as const } };
+
 /** The root view: the app's models, the frame and the navigator with the route table. */
 export function KavoPromotionsApp({ browserController, graph, routes, routeObserver }: KavoPromotionsAppProps) {
   const models = useMemo(() => graph ?? new ModelGraph(appModels), [graph]);
@@ -96,7 +101,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
                 onStateChange={report}
               >
                 {fontsReady ? (
-                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  <Stack.Navigator initialRouteName="/" screenOptions={SCREEN_OPTIONS}>
                     {screens}
                   </Stack.Navigator>
                 ) : null}

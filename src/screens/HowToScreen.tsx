@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   bulletTitle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, color: '#FFFFFF', fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
+  // kept off the card's right edge, which clips it
+  content: { flex: 1, paddingRight: 8, color: '#FFFFFF', fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
 });
 
 const pageTitleStyle = () => ({ color: '#FFFFFF', fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });

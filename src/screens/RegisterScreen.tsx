@@ -155,6 +155,9 @@ export function RegisterScreen() {
   );
 }
 
+/** Behind a field's message. */
+export const ERROR_PILL_COLOR = '#FFFFFF';
+
 const styles = StyleSheet.create({
   send: { margin: 14 },
   sendIcon: { width: 28, height: 28 },
@@ -170,5 +173,17 @@ const styles = StyleSheet.create({
     borderBottomColor: '#FFFFFF',
     paddingVertical: 8,
   },
-  error: { color: '#B00020', ...ceraFont('400'), fontSize: 12, marginTop: 4 },
+  // a light pill behind the red message, which the dark page would swallow
+  error: {
+    color: '#B00020',
+    ...ceraFont('400'),
+    fontSize: 12,
+    marginTop: 4,
+    alignSelf: 'flex-start',
+    backgroundColor: ERROR_PILL_COLOR,
+    borderRadius: 9,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+    overflow: 'hidden',
+  },
 });

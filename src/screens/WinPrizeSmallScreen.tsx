@@ -46,6 +46,10 @@ export interface WinPrizeSmallScreenProps {
 const EMAIL_MAX_LENGTH = 50;
 const FOCUSED = '#FFF6A2';
 const UNFOCUSED = '#025F5A';
+// the field's own box behind its text, pale under the dark teal and dark under the yellow,
+// so it reads on the dark shape and on a bright prize picture alike
+export const EMAIL_BOX_UNFOCUSED = '#F6FBF3';
+export const EMAIL_BOX_FOCUSED = '#025F5A';
 
 /** Tells of a small prize and collects the address it is sent to; or lets the shopper renounce it. */
 export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPrizeImg = null, prizeID = null, nextPage = null }: WinPrizeSmallScreenProps) {
@@ -161,7 +165,15 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
                   onBlur={() => setFocused(false)}
                   cursorColor={FOCUSED}
                   selectionColor={FOCUSED}
-                  style={[styles.email, { color: focused ? FOCUSED : UNFOCUSED, borderBottomColor: focused ? FOCUSED : UNFOCUSED, fontSize: s(18) }]}
+                  style={[
+                    styles.email,
+                    {
+                      color: focused ? FOCUSED : UNFOCUSED,
+                      borderBottomColor: focused ? FOCUSED : UNFOCUSED,
+                      backgroundColor: focused ? EMAIL_BOX_FOCUSED : EMAIL_BOX_UNFOCUSED,
+                      fontSize: s(18),
+                    },
+                  ]}
                 />
               </View>
             </AlignY>
@@ -219,7 +231,8 @@ function WinButton({ testID, label, texts, filled = false, disabled = false, onP
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  email: { borderBottomWidth: 1, paddingVertical: 8, ...ceraFont('400'), ...noFocusRing },
+  // the box reaches past the text by its padding, so the text stays where it was
+  email: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 10, marginHorizontal: -10, borderRadius: 8, ...ceraFont('400'), ...noFocusRing },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: WIN_BUTTON_COLOR },

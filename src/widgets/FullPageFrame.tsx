@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   bar: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   leading: { minWidth: SLOT_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
   iconButton: { padding: 8 },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // a title of several lines grows the bar: room above and below keeps it off the window's edge
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   titleText: { textAlign: 'center' },
   trailing: { minWidth: SLOT_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
   content: { flex: 1 },
