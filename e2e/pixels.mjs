@@ -161,6 +161,11 @@ function readScreen() {
       covered: !onTop(el, (Math.max(r.left, 0) + Math.min(r.right, vw)) / 2, (Math.max(r.top, 0) + Math.min(r.bottom, vh)) / 2),
     });
   }
+  const inAddress = (text, at) => {
+    const start = text.slice(0, at).search(/\S*$/);
+    const token = text.slice(start).match(/^\S*/)[0];
+    return /[/@]|^www\./.test(token);
+  };
   // words that break across lines, and the character they break after
   const brokenWords = [];
   const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -168,15 +173,22 @@ function readScreen() {
     const el = node.parentElement;
     if (!el || el.closest('script, style, iframe, noscript') || !shown(el)) continue;
     for (const m of node.textContent.matchAll(/[\p{L}\u00AD]{4,}/gu)) {
+      // web and e-mail addresses break anywhere: a hyphen would read as part of them
+      if (inAddress(node.textContent, m.index)) continue;
       const range = document.createRange();
       range.setStart(node, m.index);
       range.setEnd(node, m.index + m[0].length);
-      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+      const tops = new Set(boxes.map((r) => Math.round(r.top)));
       if (tops.size < 2) continue;
+      // only what the window shows: pages beside the one shown are laid out too
+      const c = clip(el, boxes[0]);
+      if (c.right - c.left < 1 || c.bottom - c.top < 1) continue;
       const topOf = (i) => {
         range.setStart(node, m.index + i);
         range.setEnd(node, m.index + i + 1);
-        const r = [...range.getClientRects()].find((r) => r.width > 0);
+        // the character after a hyphenated break also answers the hyphen drawn before the break
+        const r = [...range.getClientRects()].filter((r) => r.width > 0).pop();
         return r ? Math.round(r.top) : null;
       };
       const first = topOf(0);
@@ -208,21 +220,28 @@ async function backdrop(page) {
 
 const large = (t) => t.size >= 24 || (t.size >= 18.66 && t.weight >= 700);
 
-/** The background colours behind a line box: the pixels of its box, sampled on a grid. */
-function pixelsBehind(png, r) {
-  const out = [];
+/**
+ * The background colours behind a word's box: the backdrop's pixels where the screen draws the
+ * word's glyphs (where it differs from the backdrop), or the whole box where it draws none there
+ * (a text that cannot be told from what is behind it).
+ */
+function pixelsBehind(shot, png, r) {
+  const ink = [];
+  const all = [];
   const x0 = Math.max(0, Math.floor(r.left));
   const x1 = Math.min(png.width - 1, Math.ceil(r.right) - 1);
   const y0 = Math.max(0, Math.floor(r.top));
   const y1 = Math.min(png.height - 1, Math.ceil(r.bottom) - 1);
-  const step = Math.max(2, Math.floor((y1 - y0) / 6));
-  for (let y = y0; y <= y1; y += step) {
-    for (let x = x0; x <= x1; x += step) {
+  for (let y = y0; y <= y1; y += 1) {
+    for (let x = x0; x <= x1; x += 1) {
       const i = (y * png.width + x) * 4;
-      out.push([png.data[i], png.data[i + 1], png.data[i + 2]]);
+      const bg = [png.data[i], png.data[i + 1], png.data[i + 2]];
+      all.push(bg);
+      const drawn = Math.max(...[0, 1, 2].map((c) => Math.abs(shot.data[i + c] - bg[c])));
+      if (drawn > 24) ink.push(bg);
     }
   }
-  return out;
+  return ink.length >= Math.max(3, all.length * 0.03) ? ink : all;
 }
 
 /** A text colour with alpha laid over a background pixel. */
@@ -244,14 +263,18 @@ function excused(text, bg) {
 }
 
 /**
- * Looks at the screen now shown and answers the faults found, one line each (empty when none).
- * A text's contrast is taken against the background pixels behind its line boxes: the text
- * passes when nine in ten of them meet the WCAG AA ratio.
+ * Looks at the screen now shown: answers the faults found, one line each (none when it is
+ * sound), the contrast measured for each text and the screenshot looked at (PNG bytes). A
+ * text's contrast is taken against the background pixels behind its glyphs: the text passes
+ * when nine in ten of them meet the WCAG AA ratio, and the pixel at that tenth is the one named.
  */
-export async function checkScreen(page) {
+export async function lookAtScreen(page) {
   const screen = await page.evaluate(readScreen);
+  const picture = await page.screenshot({ animations: 'disabled' });
+  const shot = PNG.sync.read(picture);
   const png = await backdrop(page);
   const faults = [];
+  const measured = [];
   const inWindow = (r) => r.left >= -1 && r.top >= -1 && r.right <= screen.vw + 1 && r.bottom <= screen.vh + 1;
 
   for (const t of screen.texts) {
@@ -264,26 +287,20 @@ export async function checkScreen(page) {
     }
     if (t.covered) faults.push(`text "${t.text}" (${t.where}) lies under another element`);
     const need = large(t) ? 3 : 4.5;
-    const ratios = [];
-    let worstBg = null;
+    const samples = [];
     for (const r of rects) {
-      for (const bg of pixelsBehind(png, r.clipped)) {
+      for (const bg of pixelsBehind(shot, png, r.clipped)) {
         const fg = over(t.color, bg);
-        const ratio = contrast(fg, bg);
-        ratios.push(ratio);
-        if (!worstBg || ratio < worstBg.ratio) worstBg = { ratio, bg, fg };
+        samples.push({ ratio: contrast(fg, bg), bg, fg });
       }
     }
-    if (!ratios.length) continue;
-    ratios.sort((a, b) => a - b);
-    const low = ratios[Math.floor(ratios.length * 0.1)];
-    if (low < need) {
-      // the typical background at the low end
-      const at = worstBg;
-      if (excused(at.fg, at.bg)) continue;
-      faults.push(
-        `text "${t.text}" (${t.where}): contrast ${low.toFixed(2)}:1 < ${need}:1, ${hex(at.fg)} on ${hex(at.bg)}`,
-      );
+    if (!samples.length) continue;
+    samples.sort((a, b) => a.ratio - b.ratio);
+    const at = samples[Math.floor(samples.length * 0.1)];
+    const excuse = at.ratio < need ? excused(at.fg, at.bg) : undefined;
+    measured.push({ text: t.text, where: t.where, ratio: at.ratio, need, fg: hex(at.fg), bg: hex(at.bg), excused: Boolean(excuse) });
+    if (at.ratio < need && !excuse) {
+      faults.push(`text "${t.text}" (${t.where}): contrast ${at.ratio.toFixed(2)}:1 < ${need}:1, ${hex(at.fg)} on ${hex(at.bg)}`);
     }
   }
   for (const w of screen.brokenWords) {
@@ -305,5 +322,10 @@ export async function checkScreen(page) {
     if (!inWindow(c.rect) && !c.clipped.scrolls) faults.push(`control (${c.where}) lies partly outside the window`);
     if (c.covered) faults.push(`control (${c.where}) lies under another element`);
   }
-  return [...new Set(faults)];
+  return { faults: [...new Set(faults)], measured, picture };
+}
+
+/** The faults of the screen now shown, one line each (empty when none). */
+export async function checkScreen(page) {
+  return (await lookAtScreen(page)).faults;
 }

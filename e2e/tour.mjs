@@ -260,9 +260,15 @@ export const tourLegs = [
         },
       },
       {
-        name: 'win-small-message',
+        // typing: the field in its focused colours
+        name: 'win-small-typing',
         async reach(page) {
           await byTestId(page, 'winSmall.email').fill('anna@localhost');
+        },
+      },
+      {
+        name: 'win-small-message',
+        async reach(page) {
           await byTestId(page, 'winSmall.email').blur();
         },
       },
@@ -350,8 +356,7 @@ export const tourLegs = [
             {
               name: null,
               async reach(page) {
-                await page.goBack().catch(() => {});
-                await closeScreen(page, 'privacyFromSettings').catch(() => {});
+                await closeScreen(page, 'privacyFromSettings');
                 await closeScreen(page, 'settings');
                 await see(page, 'more.settings');
               },

@@ -26,6 +26,13 @@ function hyphenatorFor(language: string): Promise<Hyphenate | null> {
   return hyphenator;
 }
 
+/** Whether the word at `at` is part of a web or e-mail address, which takes no hyphen. */
+function inAddress(text: string, at: number): boolean {
+  const start = text.slice(0, at).search(/\S*$/);
+  const token = /^\S*/.exec(text.slice(start))?.[0] ?? '';
+  return /[/@]|^www\./.test(token);
+}
+
 /** Whether the text from `start` to `end` of `node` is laid out on more than one line. */
 function spansLines(node: Text, start: number, end: number): boolean {
   const range = document.createRange();
@@ -50,7 +57,7 @@ export function hyphenateBrokenWords(root: Node, hyphenate: Hyphenate): number {
     let last = 0;
     for (const m of text.matchAll(LONG_WORD)) {
       const word = m[0];
-      if (word.includes(SOFT_HYPHEN) || !spansLines(node, m.index, m.index + word.length)) continue;
+      if (word.includes(SOFT_HYPHEN) || inAddress(text, m.index) || !spansLines(node, m.index, m.index + word.length)) continue;
       out += text.slice(last, m.index) + hyphenate(word);
       last = m.index + word.length;
     }

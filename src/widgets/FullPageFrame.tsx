@@ -92,6 +92,7 @@ export function FullPageFrame({
             <Text
               accessibilityRole="header"
               numberOfLines={titleNumberOfLines}
+              android_hyphenationFrequency="normal"
               style={[Basic.headlineBoldWhiteH4, styles.titleText, titleStyle]}
             >
               {title}
