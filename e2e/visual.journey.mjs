@@ -28,7 +28,8 @@ for (const combo of tourCombos) {
           fs.writeFileSync(path.join(dir, `${stop.name}.png`), seen.picture);
           for (const fault of seen.faults) faults.push(`${combo.label} ${stop.name}: ${fault}`);
           for (const m of seen.measured) {
-            contrasts.push(`${stop.name}\t${m.ratio.toFixed(2)}\t${m.need}\t${m.fg} on ${m.bg}${m.excused ? '\texcused' : ''}\t${m.where}\t${m.text}`);
+            const text = m.text.replace(/\s+/g, ' ');
+            contrasts.push(`${stop.name}\t${m.ratio.toFixed(2)}\t${m.need}\t${m.fg} on ${m.bg}\t${m.excused ? 'excused' : ''}\t${m.where}\t${text}`);
           }
         });
       } catch (error) {
