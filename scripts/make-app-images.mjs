@@ -25,6 +25,22 @@ const C = {
   blue: rgba('#4A9BE0'),
   blueDark: rgba('#2F6DB5'),
   white: rgba('#FFFFFF'),
+  // page backgrounds dark enough for white and yellow text (WCAG AA)
+  tealPage: rgba('#00665F'),
+  tealPageDeep: rgba('#005A54'),
+  limePage: rgba('#1F4D0B'),
+  limePageDeep: rgba('#1A4309'),
+  orangePage: rgba('#97470C'),
+  orangePageDeep: rgba('#8A400A'),
+  bluePage: rgba('#1D5394'),
+  bluePageDeep: rgba('#194A85'),
+  // behind the language choice's dark teal text
+  mintPale: rgba('#E3F2E4'),
+  // the renounce view's shape: deep enough for the yellow texts and outline on it
+  amber: rgba('#8A3F0A'),
+  amberRing: rgba('#9A4A10'),
+  // the star's body behind the teal prize count
+  starBody: rgba('#002A27'),
 };
 const alpha = (c, a) => [c[0], c[1], c[2], a];
 
@@ -42,7 +58,7 @@ function background(name, top, bottom, bubble, seed) {
   const c = new Canvas(BG_W, BG_H).gradient(top, bottom);
   const rnd = seeded(seed);
   for (let i = 0; i < 5; i++) {
-    c.circle(rnd() * BG_W, rnd() * BG_H, 60 + rnd() * 120, alpha(bubble, 0.1 + rnd() * 0.08));
+    c.circle(rnd() * BG_W, rnd() * BG_H, 60 + rnd() * 120, alpha(bubble, 0.03 + rnd() * 0.02));
   }
   save(name, c, { opaque: true });
 }
@@ -100,15 +116,15 @@ function bottomShape(name, layers) {
 
 function winShape(name, colorful) {
   const c = new Canvas(BG_W, BG_H);
-  const main = colorful ? C.yellow : alpha(C.tealDark, 0.85);
-  const ring = colorful ? C.orange : alpha(C.tealMid, 0.9);
+  const main = colorful ? C.amber : alpha(C.tealDark, 0.85);
+  const ring = colorful ? C.amberRing : alpha(C.tealMid, 0.9);
   c.ellipse(BG_W / 2, BG_H + 120, 330, 520, ring);
   c.ellipse(BG_W / 2, BG_H + 150, 300, 480, main);
   const rnd = seeded(colorful ? 11 : 5);
   for (let i = 0; i < 9; i++) {
     const x = 20 + rnd() * (BG_W - 40);
     const y = 200 + rnd() * 160;
-    c.polygon(starPoints(x, y, 8 + rnd() * 8, 4, 0.35), colorful ? alpha(C.orangeDeep, 0.9) : alpha(C.yellow, 0.8));
+    c.polygon(starPoints(x, y, 8 + rnd() * 8, 4, 0.35), colorful ? alpha(C.orange, 0.9) : alpha(C.yellow, 0.8));
   }
   save(name, c);
 }
@@ -191,10 +207,10 @@ function giftBox(c, cx, baseY, w, open) {
 function drawAll() {
   mkdirSync(OUT, { recursive: true });
 
-  background('teal_bg.png', C.tealLight, C.teal, C.white, 1);
-  background('lime_bg.png', C.lime, C.limeMid, C.white, 2);
-  background('orange_bg.png', C.orange, C.orangeDark, C.white, 3);
-  background('blue_bg.png', C.blue, C.blueDark, C.white, 4);
+  background('teal_bg.png', C.tealPage, C.tealPageDeep, C.white, 1);
+  background('lime_bg.png', C.limePage, C.limePageDeep, C.white, 2);
+  background('orange_bg.png', C.orangePage, C.orangePageDeep, C.white, 3);
+  background('blue_bg.png', C.bluePage, C.bluePageDeep, C.white, 4);
 
   campaignVisual('visual_before_and_during_event_de.png', ['MITMACHEN', '& GEWINNEN!'], false);
   campaignVisual('visual_before_and_during_event_fr.png', ['PARTICIPER', '& GAGNER!'], false);
@@ -204,10 +220,12 @@ function drawAll() {
   bottomShape('campaign_shape_bg.png', [
     [560, 24, 1.2, 0.4, alpha(C.tealMid, 0.7)],
     [600, 18, 1.5, 2.0, C.tealDark],
+    [712, 8, 1.3, 1.1, C.mintPale],
   ]);
   bottomShape('campaign_shape_after_bg.png', [
     [540, 22, 1.1, 1.2, alpha(C.yellow, 0.35)],
-    [590, 20, 1.4, 0.2, alpha(C.teal, 0.9)],
+    [590, 20, 1.4, 0.2, C.tealDark],
+    [712, 8, 1.3, 0.6, C.mintPale],
   ]);
   winShape('win_prize_shape.png', false);
   winShape('win_prize_color_shape.png', true);
@@ -245,6 +263,7 @@ function drawAll() {
   icon('star.png', 200, (c) => {
     c.polygon(starPoints(100, 106, 88, 5, 0.58), alpha(C.tealDark, 0.25), { round: 6 });
     c.polygon(starPoints(100, 102, 88, 5, 0.58), C.yellow, { round: 6 });
+    c.polygon(starPoints(100, 102, 76, 5, 0.58), C.starBody, { round: 6 });
   });
 
   // figures of the collection screen

@@ -22,6 +22,7 @@ import { appModels } from './models';
 import { RouteContext, type Nav } from '../state/navigation';
 import { RouteChangeTracker, type RouteObserver } from '../services/routeObserver';
 import type { RouteName } from '../state/routeNames';
+import { PhoneColumn } from './PhoneColumn';
 import { routeTable } from './routes';
 import { ScreenFocus, type RouteFocusEvents } from './ScreenFocus';
 import { WebDocument } from './WebDocument';
@@ -38,6 +39,11 @@ export interface KavoPromotionsAppProps {
   /** Told about every page-route change. */
   routeObserver?: RouteObserver;
 }
+
+// In a browser whose window the app fills, the stack would let a page grow past the window for
+// the document to scroll; the document does not scroll, so the lists in a page could not be
+// reached. Every page is as high as the window and scrolls its own lists.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' as const } };
 
 /** The root view: the app's models, the frame and the navigator with the route table. */
 export function KavoPromotionsApp({ browserController, graph, routes, routeObserver }: KavoPromotionsAppProps) {
@@ -86,26 +92,28 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <SizeConfigInit />
-        <ModelGraphProvider graph={models}>
-          <WebDocument />
-          <BrowserControllerProvider value={browserController}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={appTheme}
-              documentTitle={{ enabled: false }}
-              onReady={() => report(navigationRef.getRootState())}
-              onStateChange={report}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {screens}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ToastHost />
-          </BrowserControllerProvider>
-        </ModelGraphProvider>
-      </SafeAreaProvider>
+      <PhoneColumn>
+        <SafeAreaProvider>
+          <SizeConfigInit />
+          <ModelGraphProvider graph={models}>
+            <WebDocument />
+            <BrowserControllerProvider value={browserController}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={appTheme}
+                documentTitle={{ enabled: false }}
+                onReady={() => report(navigationRef.getRootState())}
+                onStateChange={report}
+              >
+                <Stack.Navigator initialRouteName="/" screenOptions={SCREEN_OPTIONS}>
+                  {screens}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ToastHost />
+            </BrowserControllerProvider>
+          </ModelGraphProvider>
+        </SafeAreaProvider>
+      </PhoneColumn>
     </GestureRoot>
   );
 }

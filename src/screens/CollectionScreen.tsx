@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import type { RouteName } from '../state/routeNames';
@@ -21,6 +21,7 @@ import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';
+import { Image } from '../widgets/Image';
 
 type CollectionAction = ButtonsByScreen['Collection'];
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
@@ -17,6 +17,7 @@ import { useOfflineTest } from '../widgets/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';
+import { Image } from '../widgets/Image';
 
 const PLAYER_RED = palette.red;
 const BOTTOM_ACTIONS: readonly YoutubeBottomAction[] = ['progressBar', 'currentPosition'];

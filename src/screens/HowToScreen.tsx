@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets/images';
 import { useNav } from '../state/navigation';
@@ -16,6 +16,7 @@ import { StartButton } from '../widgets/StartButton';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { cardGradients, palette } from '../styles/palette';
+import { Image } from '../widgets/Image';
 
 export interface HowToScreenProps {
   /** The last onboarding page (its button ends the onboarding), or the page of "/howTo". */
@@ -116,7 +117,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   bulletTitle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, color: palette.white, fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
+  // kept off the card's right edge, which clips it
+  content: { flex: 1, paddingRight: 8, color: palette.white, fontSize: 15, letterSpacing: 1.2, ...ceraFont('400') },
 });
 
 const pageTitleStyle = () => ({ color: palette.white, fontSize: getSizeVerticallyScaled(20), letterSpacing: 1.2, ...ceraFont('600') });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNav, type Nav } from '../state/navigation';
 import { WebViewArgument } from '../config/webViewArgument';
@@ -16,6 +16,7 @@ import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { cardGradients, palette } from '../styles/palette';
+import { Image } from '../widgets/Image';
 
 export interface PartnersScreenProps {
   /** The fifth onboarding page, or the page of "/partners". */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
@@ -28,6 +28,7 @@ import { countMessageKey, fileMessageKey, requiredMessageKey } from './receipt/r
 import { formatDay, localIsoDateTime } from './receipt/receiptDates';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';
+import { Image } from '../widgets/Image';
 
 // the purchase date before the shopper picks one
 const NO_DATE = new Date(1900, 0, 1);

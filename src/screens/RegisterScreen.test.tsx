@@ -6,6 +6,7 @@ import { Locale } from '../locales/locale';
 import { http } from '../platform/http';
 import { RaffleProvider } from '../providers/raffleProvider';
 import { Participant } from '../records/raffle';
+import { contrastRatio, styleOf } from '../test/contrast';
 import { renderWithProviders } from '../test/render';
 import { DWELL_MS } from '../widgets/useDwellEvent';
 import { RegisterScreen } from './RegisterScreen';
@@ -80,6 +81,15 @@ describe('RegisterScreen', () => {
     }
     fireEvent.press(screen.getByTestId('register.send'));
     expect(service.sent).toEqual([]);
+  });
+
+  it('draws each message in its red on a light pill of its own, legible (AA) on the dark page', () => {
+    renderRegister();
+    for (const message of screen.getAllByText('Bitte füllen Sie dieses Feld.')) {
+      const style = styleOf(message);
+      expect(style.color).toBe('#B00020');
+      expect(contrastRatio('#B00020', String(style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('shows the French hints and messages', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
@@ -23,6 +23,7 @@ import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';
+import { Image } from '../widgets/Image';
 
 type ParticipantField = 'vorname' | 'name' | 'strassehausnummer' | 'plz' | 'ort' | 'land' | 'email';
 type Form = Record<ParticipantField, string>;
@@ -151,6 +152,9 @@ export function RegisterScreen() {
   );
 }
 
+/** Behind a field's message. */
+export const ERROR_PILL_COLOR = palette.white;
+
 const styles = StyleSheet.create({
   send: { margin: 14 },
   sendIcon: { width: 28, height: 28 },
@@ -166,5 +170,17 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.white,
     paddingVertical: 8,
   },
-  error: { color: palette.errorRed, ...ceraFont('400'), fontSize: 12, marginTop: 4 },
+  // a light pill behind the red message, which the dark page would swallow
+  error: {
+    color: palette.errorRed,
+    ...ceraFont('400'),
+    fontSize: 12,
+    marginTop: 4,
+    alignSelf: 'flex-start',
+    backgroundColor: ERROR_PILL_COLOR,
+    borderRadius: 9,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+    overflow: 'hidden',
+  },
 });

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { RaffleAnswerError } from '../providers/raffleProvider';
 import { RaffleException } from '../records/raffle';
+import { contrastRatio, styleOf } from '../test/contrast';
 import { renderWithProviders } from '../test/render';
 import { getDescription, getDescriptionAdditional } from './win/description';
 import { prizeCms, winFixture, type WinFixture } from './win/winFixtures';
@@ -195,5 +196,19 @@ describe('WinPrizeSmallScreen dwell event', () => {
     const { f } = show({ isInSlider, source: 'receipt-upload' });
     act(() => jest.advanceTimersByTime(30_000));
     expect(f.analytics.events).toEqual(events);
+  });
+});
+
+describe('WinPrizeSmallScreen e-mail field', () => {
+  it.each([
+    ['unfocused', false, '#025F5A'],
+    ['focused', true, '#FFF6A2'],
+  ])('%s, its text, hint and underline read (AA) on the box it draws behind them', (_, focus, colour) => {
+    show({ isInSlider: false }, winFixture({ email: 'anna@example.ch' }));
+    if (focus) fireEvent(screen.getByTestId('winSmall.email'), 'focus');
+    const field = screen.getByTestId('winSmall.email');
+    const style = styleOf(field);
+    expect([style.color, style.borderBottomColor, field.props.placeholderTextColor]).toEqual([colour, colour, colour]);
+    expect(contrastRatio(colour, String(style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });

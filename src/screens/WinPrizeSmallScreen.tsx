@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../state/navigation';
 import { imageAsset } from '../assets/images';
@@ -29,6 +29,7 @@ import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription, winDescriptionStyle } from './win/WinDescription';
 import { WIN_BUTTON_COLOR, WIN_BUTTON_LABEL_COLOR, winStyles } from './win/winStyles';
 import { palette } from '../styles/palette';
+import { Image } from '../widgets/Image';
 
 export interface WinPrizeSmallScreenProps {
   isInSlider?: boolean;
@@ -45,6 +46,10 @@ export interface WinPrizeSmallScreenProps {
 const EMAIL_MAX_LENGTH = 50;
 const FOCUSED = palette.lightYellow;
 const UNFOCUSED = palette.darkTeal;
+// the field's own box behind its text, pale under the dark teal and dark under the yellow,
+// so it reads on the dark shape and on a bright prize picture alike
+export const EMAIL_BOX_UNFOCUSED = palette.paleBackdrop;
+export const EMAIL_BOX_FOCUSED = palette.darkTeal;
 
 /** Tells of a small prize and collects the address it is sent to; or lets the shopper renounce it. */
 export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPrizeImg = null, prizeID = null, nextPage = null }: WinPrizeSmallScreenProps) {
@@ -161,7 +166,15 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
                   onBlur={() => setFocused(false)}
                   cursorColor={FOCUSED}
                   selectionColor={FOCUSED}
-                  style={[styles.email, { color: focused ? FOCUSED : UNFOCUSED, borderBottomColor: focused ? FOCUSED : UNFOCUSED, fontSize: s(18) }]}
+                  style={[
+                    styles.email,
+                    {
+                      color: focused ? FOCUSED : UNFOCUSED,
+                      borderBottomColor: focused ? FOCUSED : UNFOCUSED,
+                      backgroundColor: focused ? EMAIL_BOX_FOCUSED : EMAIL_BOX_UNFOCUSED,
+                      fontSize: s(18),
+                    },
+                  ]}
                 />
               </View>
             </AlignY>
@@ -219,7 +232,8 @@ function WinButton({ testID, label, texts, filled = false, disabled = false, onP
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  email: { borderBottomWidth: 1, paddingVertical: 8, ...ceraFont('400'), ...noFocusRing },
+  // the box reaches past the text by its padding, so the text stays where it was
+  email: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 10, marginHorizontal: -10, borderRadius: 8, ...ceraFont('400'), ...noFocusRing },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: WIN_BUTTON_COLOR },

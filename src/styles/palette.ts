@@ -26,6 +26,13 @@ export const palette = {
   loadingGreen: '#69F0AE',
   frameGreen: '#4CAF50',
   frameBackground: '#EAEAEA',
+  /** Around the phone column on wide windows. */
+  columnBackdrop: '#1F2A2A',
+  /** Behind dark-teal texts on the campaign art: the slide counter, the unfocused e-mail field. */
+  paleBackdrop: '#F6FBF3',
+  calendarGreen: '#3D7022',
+  weekdayGrey: '#595959',
+  disabledGrey: '#757575',
 } as const;
 
 /** The top and bottom colours of the card backgrounds. */

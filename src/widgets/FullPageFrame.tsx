@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImagePath } from '../assets/images';
@@ -9,6 +9,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';
 import { useScreenTitleRef } from './screenTitle';
+import { Image } from './Image';
 
 // the toolkit's standard bar height and leading slot width, unscaled
 const BAR_HEIGHT = 56;
@@ -97,6 +98,7 @@ export function FullPageFrame({
               ref={titleRef}
               accessibilityRole="header"
               numberOfLines={titleNumberOfLines}
+              android_hyphenationFrequency="normal"
               style={[Basic.headlineBoldWhiteH4, styles.titleText, titleStyle]}
             >
               {title}
@@ -118,7 +120,8 @@ const styles = StyleSheet.create({
   bar: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   leading: { minWidth: SLOT_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
   iconButton: { padding: 8 },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // a title of several lines grows the bar: room above and below keeps it off the window's edge
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   titleText: { textAlign: 'center' },
   trailing: { minWidth: SLOT_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
   content: { flex: 1 },

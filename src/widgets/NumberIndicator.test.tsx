@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Locale } from '../locales/locale';
 import { LanguageProvider } from '../providers/languageProvider';
+import { contrastRatio, styleOf } from '../test/contrast';
 import { renderWithProviders } from '../test/render';
 import { NumberIndicator } from './NumberIndicator';
 
@@ -28,5 +29,13 @@ describe('NumberIndicator', () => {
     language.locale = Locale.frCH;
     act(() => language.notifyListeners());
     expect(screen.getByTestId('win.slideCounter')).toHaveTextContent('Prix 2 sur 5', { exact: true });
+  });
+
+  it('stands on a pale pill of its own, legible (AA) on dark art and bright pictures alike', () => {
+    renderCounter(0, 2);
+    const text = styleOf(screen.getByTestId('win.slideCounter'));
+    const pill = styleOf(screen.getByTestId('win.slideCounter.pill'));
+    expect(text.color).toBe('#025F5A');
+    expect(contrastRatio(String(text.color), String(pill.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });

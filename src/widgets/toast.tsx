@@ -11,9 +11,22 @@ const TOAST_TEXT_COLOR = palette.lightYellow;
 
 const STANDARD = 'standard';
 
+/**
+ * How high the toast sits above the bottom edge, as a design length: above the onboarding's
+ * arrows and the home bar, so it never covers the controls a shopper answers it with.
+ */
+export const TOAST_LIFT = 95;
+
 /** Shows `text` in the standard toast at the bottom of the screen; a newer toast replaces it. */
 export function showStandardToast(text: string): void {
-  Toast.show({ type: STANDARD, text1: text, position: 'bottom', visibilityTime: STANDARD_TOAST_MS, swipeable: false });
+  Toast.show({
+    type: STANDARD,
+    text1: text,
+    position: 'bottom',
+    bottomOffset: getSizeVerticallyScaled(TOAST_LIFT),
+    visibilityTime: STANDARD_TOAST_MS,
+    swipeable: false,
+  });
 }
 
 function StandardToast({ text1, isVisible }: ToastConfigParams<unknown>) {

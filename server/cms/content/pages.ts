@@ -293,8 +293,8 @@ export function imprint(ctx: ContentContext): unknown {
             ),
             upper_copy: t(
               ctx,
-              `Handelsregister: CHE-000.000.000. Mehr über uns: ${shopUrl(ctx, 'kavo-online')}. Danke!`,
-              `Registre du commerce: CHE-000.000.000. En savoir plus: ${shopUrl(ctx, 'kavo-online')}. Merci!`,
+              `Handelsregister: CHE-000.000.000. Mehr über uns: ${shopUrl(ctx, 'kavo-online')} – danke!`,
+              `Registre du commerce: CHE-000.000.000. En savoir plus: ${shopUrl(ctx, 'kavo-online')} – merci!`,
             ),
             lower_headline: t(ctx, 'Technische Umsetzung', 'Réalisation technique'),
             lower_address: t(

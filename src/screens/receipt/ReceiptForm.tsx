@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import type { AppLocalizations, TextKey } from '../../locales/appLocalizations';
@@ -8,6 +8,7 @@ import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { palette } from '../../styles/palette';
 import { useLabels } from '../../providers/useLabels';
+import { Image } from '../../widgets/Image';
 
 interface ReceiptFormValues {
   fileName: string;

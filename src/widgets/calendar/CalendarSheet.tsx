@@ -7,9 +7,10 @@ import { ceraFont } from '../../styles/fonts';
 import { startOfDay } from '../../platform/calendarDay';
 import type { DatePickerProps } from './datePicker';
 import { dialogNameRef } from '../../platform/dialogName';
+import { palette } from '../../styles/palette';
 
 // the switches' green, darkened until text on white and white on it are easy to read
-const GREEN = '#3D7022';
+const GREEN = palette.calendarGreen;
 const CELL = 44;
 
 /** The days of a month in weeks from Monday: 42 cells, null before the 1st and after the last. */
@@ -133,18 +134,18 @@ function MonthStep(props: { label: string; glyph: string; enabled: boolean; test
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, width: CELL * 7 + 24, maxWidth: '100%' },
-  chosen: { fontSize: 18, ...ceraFont('600'), color: '#000000', paddingHorizontal: 4, paddingBottom: 8 },
+  sheet: { backgroundColor: palette.white, borderRadius: 12, padding: 12, width: CELL * 7 + 24, maxWidth: '100%' },
+  chosen: { fontSize: 18, ...ceraFont('600'), color: palette.black, paddingHorizontal: 4, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  month: { flex: 1, textAlign: 'center', fontSize: 16, ...ceraFont('600'), color: '#000000' },
+  month: { flex: 1, textAlign: 'center', fontSize: 16, ...ceraFont('600'), color: palette.black },
   row: { flexDirection: 'row' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
-  weekday: { fontSize: 13, ...ceraFont('400'), color: '#595959', textAlign: 'center', lineHeight: CELL },
-  day: { fontSize: 16, color: '#000000', ...ceraFont('400') },
-  step: { fontSize: 28, color: '#000000' },
-  disabled: { color: '#757575', opacity: 0.55 },
+  weekday: { fontSize: 13, ...ceraFont('400'), color: palette.weekdayGrey, textAlign: 'center', lineHeight: CELL },
+  day: { fontSize: 16, color: palette.black, ...ceraFont('400') },
+  step: { fontSize: 28, color: palette.black },
+  disabled: { color: palette.disabledGrey, opacity: 0.55 },
   selected: { backgroundColor: GREEN },
-  selectedText: { color: '#FFFFFF', ...ceraFont('600') },
+  selectedText: { color: palette.white, ...ceraFont('600') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { minWidth: 64, minHeight: CELL, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, color: GREEN, ...ceraFont('600') },

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { LoadingAnimation } from '../LoadingAnimation';
 import { BilingualErrorPage } from './errorScreenParts';
 import { useLabels } from '../../providers/useLabels';
+import { Image } from '../Image';
 
 export const ERROR_TEXTS = {
   germanHeadline: 'Fehlermeldung',

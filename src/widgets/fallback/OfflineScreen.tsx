@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '../../state/navigation';
@@ -17,6 +17,7 @@ import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { Gap, TealFrame, WhiteDivider } from './errorScreenParts';
 import { palette } from '../../styles/palette';
 import { useLabels } from '../../providers/useLabels';
+import { Image } from '../Image';
 
 /**
  * Shown in place of a screen's content while the device is offline: a connectivity retry and,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { Basic } from '../../styles/basic';
@@ -7,6 +7,7 @@ import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { ScreenBackground } from '../FullPageFrame';
 import { palette } from '../../styles/palette';
+import { Image } from '../Image';
 
 /** The teal background covering the screen, with a transparent page on top. */
 export function TealFrame({ children, testID }: { children?: ReactNode; testID?: string }) {

@@ -55,8 +55,9 @@ export function ChecksTerms() {
     ? PRIVACY_TEXT.de
     : PRIVACY_TEXT.fr;
 
+  // the long link words break with a hyphen on Android too
   const linked = (parts: LinkedText, route: RouteName, testID: string) => (
-    <Text style={[styles.text, rowText]}>
+    <Text style={[styles.text, rowText]} android_hyphenationFrequency="normal">
       {parts.before}
       <Text testID={testID} accessibilityRole="link" style={styles.link} onPress={() => nav.push(route)}>
         {parts.link}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { useTexts } from '../../providers/useTexts';
@@ -8,6 +8,7 @@ import { showStandardToast } from '../toast';
 import { EASE, type PageController } from './SwipelessPageView';
 import { palette } from '../../styles/palette';
 import { useLabels } from '../../providers/useLabels';
+import { Image } from '../Image';
 
 /** How long a turn takes, and how long the arrows stay locked after a turning tap. */
 const TURN_MS = 1000;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { useWatch } from '../../state/modelGraph';
@@ -8,6 +8,7 @@ import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { useInitSizeConfig } from '../../styles/useInitSizeConfig';
 import { OnboardingCard } from './OnboardingCard';
 import { cardGradients } from '../../styles/palette';
+import { Image } from '../Image';
 
 type Value = string | null | undefined;
 
