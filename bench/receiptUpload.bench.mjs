@@ -74,9 +74,9 @@ async function toReceiptForm(page, servicesUrl, appUrl) {
   await byTestId(page, 'home.collection').click(T);
   await byTestId(page, 'collection.upload').click(T);
   await byTestId(page, 'receipt.date').click(T);
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  await byTestId(page, 'datePicker.input').fill(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
+  await byTestId(page, `datePicker.day.${new Date().getDate()}`).click(T);
+  await byTestId(page, 'datePicker.confirm').click(T);
+  await byTestId(page, 'datePicker.sheet').waitFor({ state: 'detached', ...T });
   await byTestId(page, 'receipt.shop').fill('Drogerie 8001 Zürich');
   await byTestId(page, 'receipt.count').fill('2');
 }

@@ -9,7 +9,7 @@
 import { PNG } from 'pngjs';
 
 import { byTestId, control } from './harness.mjs';
-import { fillFields, goOffline, markOnboarded, T } from './steps.mjs';
+import { fillFields, goOffline, markOnboarded, T, todayInCalendar } from './steps.mjs';
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -57,12 +57,6 @@ function tinyPng() {
   const png = new PNG({ width: 4, height: 4 });
   png.data.fill(0x80);
   return PNG.sync.write(png);
-}
-
-function todayForInput() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 const moreStops = [
@@ -230,8 +224,9 @@ export const tourLegs = [
           const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'receipt.file')]);
           await chooser.setFiles({ name: 'beleg.png', mimeType: 'image/png', buffer: tinyPng() });
           await tap(page, 'receipt.date');
-          await byTestId(page, 'datePicker.input').fill(todayForInput());
-          await byTestId(page, 'datePicker.input').waitFor({ state: 'detached', ...T });
+          await byTestId(page, `datePicker.day.${todayInCalendar()}`).click(T);
+          await tap(page, 'datePicker.confirm');
+          await byTestId(page, 'datePicker.sheet').waitFor({ state: 'detached', ...T });
           await fillFields(page, 'receipt', { shop: 'Drogerie 8001 Zürich', count: '2' });
           await tap(page, 'receipt.send');
           await see(page, 'winSlider.screen');

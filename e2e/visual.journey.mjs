@@ -1,11 +1,13 @@
 // The picture of every route and state, in German and French, phone and desktop: one
-// screenshot per stop under e2e/.out/visual/, each checked from its pixels; beside them each
+// screenshot per stop under e2e/.out/visual/, each checked from its pixels and scanned for
+// accessibility; beside them each
 // leg's faults and the contrast measured for every text.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { describeFindings, scanA11y } from './a11yScan.mjs';
 import { journey } from './harness.mjs';
 import { lookAtScreen } from './pixels.mjs';
 import { tourCombos, tourLegs, walkLeg } from './tour.mjs';
@@ -27,6 +29,9 @@ for (const combo of tourCombos) {
           const seen = await lookAtScreen(page);
           fs.writeFileSync(path.join(dir, `${stop.name}.png`), seen.picture);
           for (const fault of seen.faults) faults.push(`${combo.label} ${stop.name}: ${fault}`);
+          // the accessibility scan at the same stop: serious and critical findings fail the leg
+          const findings = await scanA11y(page, { route: stop.name, language: combo.language });
+          if (findings.length) faults.push(`${combo.label} ${stop.name}: ${describeFindings(findings)}`);
           for (const m of seen.measured) {
             const text = m.text.replace(/\s+/g, ' ');
             contrasts.push(`${stop.name}\t${m.ratio.toFixed(2)}\t${m.need}\t${m.fg} on ${m.bg}\t${m.excused ? 'excused' : ''}\t${m.where}\t${text}`);
