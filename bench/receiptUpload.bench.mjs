@@ -45,12 +45,20 @@ function bigPng(dir) {
 function installMarks() {
   window.__marks = {};
   const now = () => performance.now();
-  document.addEventListener('change', (e) => {
-    if (e.target instanceof HTMLInputElement && e.target.type === 'file') window.__marks.chosen = now();
-  }, true);
-  document.addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('[data-testid="receipt.send"]')) window.__marks.send = now();
-  }, true);
+  document.addEventListener(
+    'change',
+    (e) => {
+      if (e.target instanceof HTMLInputElement && e.target.type === 'file') window.__marks.chosen = now();
+    },
+    true,
+  );
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-testid="receipt.send"]')) window.__marks.send = now();
+    },
+    true,
+  );
   const fetchOf = window.fetch.bind(window);
   window.fetch = (input, init) => {
     if (String(input).endsWith('/Receipt')) {
@@ -64,10 +72,16 @@ function installMarks() {
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 async function toReceiptForm(page, servicesUrl, appUrl) {
-  await fetch(`${servicesUrl}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ reset: true, plan: { firstPrize: 'big' } }) });
+  await fetch(`${servicesUrl}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reset: true, plan: { firstPrize: 'big' } }),
+  });
   await page.goto(appUrl);
   await byTestId(page, 'phase.during').waitFor(T);
-  await page.evaluate(() => localStorage.setItem('app', JSON.stringify({ ...JSON.parse(localStorage.getItem('app') ?? '{}'), onboarding: true })));
+  await page.evaluate(() =>
+    localStorage.setItem('app', JSON.stringify({ ...JSON.parse(localStorage.getItem('app') ?? '{}'), onboarding: true })),
+  );
   await page.reload();
   await byTestId(page, 'start.button').click(T);
   await byTestId(page, 'winBig.button').click(T);
@@ -166,7 +180,8 @@ function memorySampler(cdp, pids) {
         peak.byKind = byKind;
       }
     }
-    if (trace) console.log('memory trace (page / resident MB):', trace.map(([a, b]) => `${(a / 1e6).toFixed(1)}/${(b / 1e6).toFixed(0)}`).join(' '));
+    if (trace)
+      console.log('memory trace (page / resident MB):', trace.map(([a, b]) => `${(a / 1e6).toFixed(1)}/${(b / 1e6).toFixed(0)}`).join(' '));
   })();
   return {
     async stop() {
@@ -290,14 +305,22 @@ async function main() {
         `run ${i + 1}: chosen→read and shown ${r.read.toFixed(0)} ms, send tap→handed to fetch ${r.handed.toFixed(0)} ms, →body sent ${r.sent.toFixed(0)} ms, total ${r.total.toFixed(0)} ms; ` +
           `page memory ${mb(r.baseline.page)} → ${mb(r.peak.page)} MB (${growth(r, 'page').toFixed(2)}× the file), ` +
           `Chromium resident ${mb(r.baseline.resident)} → ${mb(r.peak.resident)} MB (${growth(r, 'resident').toFixed(2)}×: ` +
-          Object.keys(r.peak.byKind ?? {}).map((k) => `${k} +${mb((r.peak.byKind[k] ?? 0) - (r.baseline.byKind[k] ?? 0))}`).join(', ') +
+          Object.keys(r.peak.byKind ?? {})
+            .map((k) => `${k} +${mb((r.peak.byKind[k] ?? 0) - (r.baseline.byKind[k] ?? 0))}`)
+            .join(', ') +
           `); body ${mb(r.sinkBytes)} MB`,
       );
     }
     const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    console.log(`median: ${median(runs.map((r) => r.total)).toFixed(0)} ms from choosing the file to the body sent, of which ${median(runs.map((r) => r.sent)).toFixed(0)} ms from the send tap (target: sent within 1000 ms)`);
-    console.log(`median: memory growth over the screen's own, JS heap with ArrayBuffers and external strings ${median(runs.map((r) => growth(r, 'page'))).toFixed(2)}× the file`);
-    console.log(`median: memory growth, resident memory of all Chromium processes (Blobs, upload) ${median(runs.map((r) => growth(r, 'resident'))).toFixed(2)}× the file (target: at most 3×)`);
+    console.log(
+      `median: ${median(runs.map((r) => r.total)).toFixed(0)} ms from choosing the file to the body sent, of which ${median(runs.map((r) => r.sent)).toFixed(0)} ms from the send tap (target: sent within 1000 ms)`,
+    );
+    console.log(
+      `median: memory growth over the screen's own, JS heap with ArrayBuffers and external strings ${median(runs.map((r) => growth(r, 'page'))).toFixed(2)}× the file`,
+    );
+    console.log(
+      `median: memory growth, resident memory of all Chromium processes (Blobs, upload) ${median(runs.map((r) => growth(r, 'resident'))).toFixed(2)}× the file (target: at most 3×)`,
+    );
   } finally {
     await browser.close();
     web.close();

@@ -24,7 +24,15 @@ const port = await freePort();
 const servicesUrl = `http://127.0.0.1:${port}`;
 const services = spawn(
   process.execPath,
-  [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--test-mode', '--port', String(port), '--db', path.join(dir, 'raffle.sqlite')],
+  [
+    path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+    'server/main.ts',
+    '--test-mode',
+    '--port',
+    String(port),
+    '--db',
+    path.join(dir, 'raffle.sqlite'),
+  ],
   { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 try {

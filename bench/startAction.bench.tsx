@@ -130,7 +130,15 @@ it('measures tap to route over the latency', async () => {
         route = run.route;
       }
       const ms = median(times);
-      rows.push({ kind, latencyMs, floor, route, medianMs: Math.round(ms), ratio: latencyMs > 0 ? ms / latencyMs : null, runsMs: times.map(Math.round) });
+      rows.push({
+        kind,
+        latencyMs,
+        floor,
+        route,
+        medianMs: Math.round(ms),
+        ratio: latencyMs > 0 ? ms / latencyMs : null,
+        runsMs: times.map(Math.round),
+      });
     }
   }
   fs.writeFileSync(process.env.KAVO_BENCH_OUT ?? '/dev/null', JSON.stringify(rows));

@@ -43,12 +43,18 @@ const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 async function exportBlankApp(dir) {
   fs.mkdirSync(dir, { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank-anchor', version: '1.0.0', private: true, main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank-anchor', version: '1.0.0', private: true, main: 'index.js' }),
+  );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
   );
-  fs.writeFileSync(path.join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
   fs.writeFileSync(
     path.join(dir, 'App.tsx'),
     `import { useState } from 'react';
@@ -158,7 +164,9 @@ async function coldLoad(browser, url, selector, rate) {
   await page.goto(url, { waitUntil: 'commit' });
   const readyMs = await seen(page, selector);
   const bytes = await page.evaluate((ready) => {
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= ready);
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter(
+      (e) => e.responseEnd <= ready,
+    );
     const size = (e) => e.encodedBodySize || e.transferSize || 0;
     return {
       js: entries.filter((e) => /\.js(\?|$)/.test(e.name)).reduce((n, e) => n + size(e), 0),
@@ -179,7 +187,7 @@ async function coldStart(browser, apps) {
     for (const rate of RATES) {
       for (const app of apps) {
         const r = await coldLoad(browser, app.url, app.selector, rate);
-        ((rows[`${app.name} ${rate}`] ??= [])).push(r);
+        (rows[`${app.name} ${rate}`] ??= []).push(r);
       }
     }
   }
@@ -214,13 +222,19 @@ async function coldStart(browser, apps) {
   const fonts = a.map((r) => r.fonts);
   const fontStart = median(fonts.map((f) => Math.min(...f.map((x) => x.start))));
   const fontEnd = median(fonts.map((f) => Math.max(...f.map((x) => x.end))));
-  console.log(`font files before the button: ${median(fonts.map((f) => f.length))}, fetched from ${fontStart.toFixed(0)} to ${fontEnd.toFixed(0)} ms`);
+  console.log(
+    `font files before the button: ${median(fonts.map((f) => f.length))}, fetched from ${fontStart.toFixed(0)} to ${fontEnd.toFixed(0)} ms`,
+  );
 }
 
 // ---- taps ----
 
 async function control(servicesUrl, body) {
-  const res = await fetch(`${servicesUrl}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${servicesUrl}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`control: ${res.status} ${await res.text()}`);
 }
 
@@ -235,7 +249,10 @@ async function tap(page, id, target) {
   const tapAt = await page.evaluate((n) => window.__marks.taps[n], before);
   // Event Timing entries arrive after their paint
   await page.waitForTimeout(50);
-  const paint = await page.evaluate((t) => Math.max(0, ...window.__marks.events.filter((e) => e.start >= t - 1).map((e) => e.duration)), tapAt);
+  const paint = await page.evaluate(
+    (t) => Math.max(0, ...window.__marks.events.filter((e) => e.start >= t - 1).map((e) => e.duration)),
+    tapAt,
+  );
   return { drawn: drawn === undefined ? undefined : drawn - tapAt, paint };
 }
 
@@ -244,7 +261,9 @@ async function toStartView(browser, servicesUrl, appUrl, rate, returning) {
   await page.goto(appUrl);
   await seen(page, testId('start.button'));
   if (returning) {
-    await page.evaluate(() => localStorage.setItem('app', JSON.stringify({ ...JSON.parse(localStorage.getItem('app') ?? '{}'), onboarding: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('app', JSON.stringify({ ...JSON.parse(localStorage.getItem('app') ?? '{}'), onboarding: true })),
+    );
     await page.reload();
     await seen(page, testId('start.button'));
   }
@@ -284,7 +303,10 @@ async function tapRound(browser, servicesUrl, appUrl, rate) {
     await context.close();
   }
   // the start action with L added to every request
-  for (const [key, returning, floor] of [['returnL', true, 2], ['firstL', false, 3]]) {
+  for (const [key, returning, floor] of [
+    ['returnL', true, 2],
+    ['firstL', false, 3],
+  ]) {
     await control(servicesUrl, { reset: true, plan: { firstPrize: 'none' } });
     const { context, page } = await toStartView(browser, servicesUrl, appUrl, rate, returning);
     await control(servicesUrl, { switches: [{ path: '/*', latencyMs: LATENCY }] });
@@ -314,13 +336,22 @@ async function taps(browser, servicesUrl, appUrl) {
       const drawn = m(key, 'drawn');
       // Event Timing reports nothing shorter than 16 ms
       const paint = m(key, 'paint');
-      console.log(`${label.padEnd(40)} ${(Number.isNaN(drawn) ? '-' : drawn.toFixed(0)).padStart(12)}   ${(paint < 16 ? '< 16' : paint.toFixed(0)).padStart(18)}`);
+      console.log(
+        `${label.padEnd(40)} ${(Number.isNaN(drawn) ? '-' : drawn.toFixed(0)).padStart(12)}   ${(paint < 16 ? '< 16' : paint.toFixed(0)).padStart(18)}`,
+      );
     }
-    console.log(`onboarding turn: ${m('fps', 'fps').toFixed(1)} frames per second, longest frame ${m('fps', 'longest').toFixed(1)} ms (target 60 fps)`);
-    for (const [key, label] of [['returnL', 'return'], ['firstL', 'first visit']]) {
+    console.log(
+      `onboarding turn: ${m('fps', 'fps').toFixed(1)} frames per second, longest frame ${m('fps', 'longest').toFixed(1)} ms (target 60 fps)`,
+    );
+    for (const [key, label] of [
+      ['returnL', 'return'],
+      ['firstL', 'first visit'],
+    ]) {
       const ms = m(key, 'drawn');
       const floor = rounds[0][key].floor * LATENCY;
-      console.log(`start action, ${label}, L = ${LATENCY} ms: ${ms.toFixed(0)} ms against the floor of ${floor} ms (${(ms / floor).toFixed(2)}x; ${(ms - floor).toFixed(0)} ms over it)`);
+      console.log(
+        `start action, ${label}, L = ${LATENCY} ms: ${ms.toFixed(0)} ms against the floor of ${floor} ms (${(ms / floor).toFixed(2)}x; ${(ms - floor).toFixed(0)} ms over it)`,
+      );
     }
   }
 }
@@ -347,7 +378,13 @@ async function main() {
     if (parts.includes('cold')) {
       await coldStart(browser, [
         { name: 'app', url: appUrl, selector: testId('start.button'), exportJs: exportedJs(appDist), pageJs: pageScripts(appDist) },
-        { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, selector: testId('blank.button'), exportJs: exportedJs(blankDist), pageJs: pageScripts(blankDist) },
+        {
+          name: 'blank',
+          url: `http://127.0.0.1:${blankPort}/`,
+          selector: testId('blank.button'),
+          exportJs: exportedJs(blankDist),
+          pageJs: pageScripts(blankDist),
+        },
       ]);
     }
     if (parts.includes('taps')) await taps(browser, servicesUrl, appUrl);

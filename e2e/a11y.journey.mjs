@@ -60,7 +60,12 @@ for (const language of ['de', 'fr']) {
     await byTestId(page, 'home.collection').click(T);
     await byTestId(page, 'collection.count').waitFor(T);
     await scan('/collection');
-    await visitAndClose(page, { entry: 'collection.register', shown: 'register.send', close: 'register.back', visit: () => scan('/register') });
+    await visitAndClose(page, {
+      entry: 'collection.register',
+      shown: 'register.send',
+      close: 'register.back',
+      visit: () => scan('/register'),
+    });
     assert.equal(findings.length, 0, describeFindings(findings));
   });
 
@@ -136,7 +141,11 @@ for (const language of ['de', 'fr']) {
     await byTestId(page, 'winSmall.confirm').click();
     await byTestId(page, 'home.collection').click(T);
     await control({ plan: { firstPrize: 'small', receiptSequence: [['small', 'big']] } });
-    await uploadReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day: todayInCalendar(), shop: 'Drogerie 8001 Zürich', count: '2' });
+    await uploadReceipt(
+      page,
+      { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() },
+      { day: todayInCalendar(), shop: 'Drogerie 8001 Zürich', count: '2' },
+    );
     await byTestId(page, 'winSlider.screen').waitFor(T);
     await byTestId(page, 'winBig.screen').waitFor(T);
     await scan('/winprizeslider');

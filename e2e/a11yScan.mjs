@@ -12,9 +12,7 @@ const excuseFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'a11y
 export const excuses = JSON.parse(fs.readFileSync(excuseFile, 'utf8')).excuses;
 
 function excused(rule, target, route) {
-  return excuses.some(
-    (e) => e.rule === rule && (!e.target || target.includes(e.target)) && (!e.routes || e.routes.includes(route)),
-  );
+  return excuses.some((e) => e.rule === rule && (!e.target || target.includes(e.target)) && (!e.routes || e.routes.includes(route)));
 }
 
 /**

@@ -4,7 +4,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
-import { ADDRESS, fillFields, fillReceipt, openAt, openCollection as openCollectionOf, openReturning, pngFile, T, todayInCalendar } from './steps.mjs';
+import {
+  ADDRESS,
+  fillFields,
+  fillReceipt,
+  openAt,
+  openCollection as openCollectionOf,
+  openReturning,
+  pngFile,
+  T,
+  todayInCalendar,
+} from './steps.mjs';
 
 const { open } = journey();
 
@@ -47,12 +57,19 @@ async function openCollection() {
 }
 
 const fill = (page) =>
-  fillReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day: todayInCalendar(), shop: 'Drogerie 8001 Zürich', count: '2' });
+  fillReceipt(
+    page,
+    { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() },
+    { day: todayInCalendar(), shop: 'Drogerie 8001 Zürich', count: '2' },
+  );
 
 test('receipt upload: an object where the list of prizes belongs', async (t) => {
   const page = await openCollection();
   await fill(page);
-  await control({ plan: { firstPrize: 'big', receiptSequence: [['none']] }, switches: [wrongShape('/raffle/api/Receipt', '{"IsWin": true}')] });
+  await control({
+    plan: { firstPrize: 'big', receiptSequence: [['none']] },
+    switches: [wrongShape('/raffle/api/Receipt', '{"IsWin": true}')],
+  });
 
   const ms = await clickUntil(page, 'receipt.send', GENERIC_DE, () => {
     const shop = document.querySelector('[data-testid="receipt.shop"]');
@@ -99,7 +116,12 @@ test('registration: a refusal that is a list instead of an object', async (t) =>
   await fillFields(page, 'register', ADDRESS);
   await control({ switches: [wrongShape('/raffle/api/PostFullDetails', '["PLZ unbekannt"]', 400)] });
 
-  const ms = await clickUntil(page, 'register.send', GENERIC_DE, () => document.querySelector('[data-testid="register.plz"]')?.value === '8001');
+  const ms = await clickUntil(
+    page,
+    'register.send',
+    GENERIC_DE,
+    () => document.querySelector('[data-testid="register.plz"]')?.value === '8001',
+  );
   t.diagnostic(`usable again ${ms} ms after the tap`);
   assert.ok(ms < 1000, `usable again after ${ms} ms`);
   for (const [field, value] of Object.entries(ADDRESS)) assert.equal(await byTestId(page, `register.${field}`).inputValue(), value);

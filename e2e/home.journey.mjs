@@ -50,7 +50,12 @@ test('a returning shopper without a win taps start and lands on the briefing wit
   assert.equal(await byTestId(page, 'phase.during').count(), 0, 'the start screen was replaced');
 
   const paths = (await servicesState()).log.map((r) => `${r.method} ${r.path}`);
-  for (const path of ['POST /raffle/api/PrizeDay', 'POST /raffle/api/PrizeCount', 'GET /cms/kavo/items/win_prize', 'GET /cms/kavo/items/collection_page']) {
+  for (const path of [
+    'POST /raffle/api/PrizeDay',
+    'POST /raffle/api/PrizeCount',
+    'GET /cms/kavo/items/win_prize',
+    'GET /cms/kavo/items/collection_page',
+  ]) {
     assert.ok(paths.includes(path), `${path} missing from\n${paths.join('\n')}`);
   }
   // a returning shopper does not load the onboarding content

@@ -16,9 +16,15 @@ function focusState(page) {
     const inWindow = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
     const hidden = el.closest('[inert], [aria-hidden="true"]');
     const onboardingPager = document.querySelector('[data-testid="onboarding.pager"]')?.getBoundingClientRect();
-    const inPager = !onboardingPager || !el.closest('[data-testid="onboarding.pager"]') ||
+    const inPager =
+      !onboardingPager ||
+      !el.closest('[data-testid="onboarding.pager"]') ||
       (box.left >= onboardingPager.left - 1 && box.right <= onboardingPager.right + 1);
-    return { id, seen: inWindow && !hidden && inPager, why: `${el.tagName} at ${Math.round(box.left)},${Math.round(box.top)}${hidden ? ' inside a hidden page' : ''}` };
+    return {
+      id,
+      seen: inWindow && !hidden && inPager,
+      why: `${el.tagName} at ${Math.round(box.left)},${Math.round(box.top)}${hidden ? ' inside a hidden page' : ''}`,
+    };
   });
 }
 
@@ -29,7 +35,10 @@ async function tabTo(page, testID, { max = 40 } = {}) {
     await page.keyboard.press('Tab');
     const state = await focusState(page);
     stops.push(state.id);
-    assert.ok(state.seen || state.id === null, `Tab stop ${state.id} is not on the visible page (${state.why}); stops: ${stops.join(', ')}`);
+    assert.ok(
+      state.seen || state.id === null,
+      `Tab stop ${state.id} is not on the visible page (${state.why}); stops: ${stops.join(', ')}`,
+    );
     if (state.id === testID) return stops;
   }
   throw new Error(`no Tab stop on ${testID} after ${max} presses: ${stops.join(', ')}`);
@@ -97,7 +106,8 @@ test('no Tab from the first onboarding page reaches the last page’s button, so
     stops.push(state.id);
     assert.ok(state.seen || state.id === null, `Tab stop ${state.id} is not on the visible page (${state.why})`);
   }
-  for (const hidden of ['howTo.finish', 'checksTerms.age', 'checksData.push']) assert.ok(!stops.includes(hidden), `${hidden} in ${stops.join(', ')}`);
+  for (const hidden of ['howTo.finish', 'checksTerms.age', 'checksData.push'])
+    assert.ok(!stops.includes(hidden), `${hidden} in ${stops.join(', ')}`);
   await waitForCounter(page, 1);
   assert.notEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}').onboarding), true);
   assert.equal(await switchIsOn(page, 'checksTerms.age'), false);

@@ -8,11 +8,7 @@ const { open } = journey();
 const T = { timeout: 30_000 };
 
 async function waitForCounter(page, n) {
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="onboarding.counter"]')?.textContent === text,
-    `${n} von 6`,
-    T,
-  );
+  await page.waitForFunction((text) => document.querySelector('[data-testid="onboarding.counter"]')?.textContent === text, `${n} von 6`, T);
 }
 
 /** Taps the next arrow and waits until the counter shows the next page. */
@@ -24,11 +20,15 @@ async function next(page, from) {
 async function switchOn(page, id) {
   const control = byTestId(page, id);
   await control.click();
-  await page.waitForFunction((tid) => {
-    const el = document.querySelector(`[data-testid="${tid}"]`);
-    const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
-    return input?.checked === true;
-  }, id, T);
+  await page.waitForFunction(
+    (tid) => {
+      const el = document.querySelector(`[data-testid="${tid}"]`);
+      const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
+      return input?.checked === true;
+    },
+    id,
+    T,
+  );
 }
 
 /** The element lies wholly inside the page view: the page it is on is the one shown, in place. */

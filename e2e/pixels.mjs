@@ -255,7 +255,11 @@ function onGradient(c, a, b) {
   const d = b.map((v, i) => v - a[i]);
   const len = d.reduce((s, v) => s + v * v, 0);
   const t = len ? Math.max(0, Math.min(1, d.reduce((s, v, i) => s + v * (c[i] - a[i]), 0) / len)) : 0;
-  return near(c, a.map((v, i) => v + d[i] * t), 8);
+  return near(
+    c,
+    a.map((v, i) => v + d[i] * t),
+    8,
+  );
 }
 
 function excused(text, bg) {

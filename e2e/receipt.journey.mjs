@@ -17,7 +17,11 @@ test('a PNG receipt with a big and a small win: big first, the small one collect
   await control({ plan: { firstPrize: 'big', receiptSequence: [['small', 'big']] } });
 
   const day = todayInCalendar();
-  await uploadReceipt(page, { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() }, { day, shop: 'Drogerie 8001 Zürich', count: '2' });
+  await uploadReceipt(
+    page,
+    { name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() },
+    { day, shop: 'Drogerie 8001 Zürich', count: '2' },
+  );
 
   await byTestId(page, 'winBig.screen').waitFor(T);
   assert.equal(await byTestId(page, 'winBig.counter').innerText(), 'Preis 1 von 2');
@@ -35,8 +39,14 @@ test('a PNG receipt with a big and a small win: big first, the small one collect
   await byTestId(page, 'winSmall.screen').waitFor({ state: 'detached', ...T });
 
   const log = (await servicesState()).log.map((r) => `${r.method} ${r.path} ${r.status}`);
-  assert.ok(log.some((l) => l.endsWith('/Receipt 200')), log.join('\n'));
-  assert.ok(log.some((l) => l.endsWith('/PostEmail 200')), log.join('\n'));
+  assert.ok(
+    log.some((l) => l.endsWith('/Receipt 200')),
+    log.join('\n'),
+  );
+  assert.ok(
+    log.some((l) => l.endsWith('/PostEmail 200')),
+    log.join('\n'),
+  );
   assert.deepEqual(page.pageErrors.map(String), []);
 });
 
@@ -44,7 +54,11 @@ test('a PDF receipt without a win pops back to the collection without a message'
   const page = await openCollection();
   await control({ plan: { firstPrize: 'big', receiptSequence: [['none']] } });
 
-  await uploadReceipt(page, { name: 'kassenbon.pdf', mimeType: 'application/pdf', buffer: PDF }, { day: todayInCalendar(), shop: '  ', count: '05' });
+  await uploadReceipt(
+    page,
+    { name: 'kassenbon.pdf', mimeType: 'application/pdf', buffer: PDF },
+    { day: todayInCalendar(), shop: '  ', count: '05' },
+  );
 
   await byTestId(page, 'receipt.send').waitFor({ state: 'detached', ...T });
   await byTestId(page, 'collection.count').waitFor(T);

@@ -65,7 +65,17 @@ export function exportWebApp(outputDir, servicesUrl, { stdio, afterViewDate = '2
 
 const STAMP = '.e2e.json';
 // what a web export is made from: a change to any of these makes an older export stale
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 const JOURNEY_AFTER_VIEW_DATE = '2100-01-01T00:00:00.000';
 
 function newestChange(entry) {

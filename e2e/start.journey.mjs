@@ -46,7 +46,10 @@ test('shows the before view on a device whose clock lies before the campaign', a
 
 test('switches to French and back to German, each time fetching the campaign in that language', async () => {
   const page = await openAt(open, 'phase.during');
-  for (const [choice, lang] of [['fr', 'fr-CH'], ['de', 'de']]) {
+  for (const [choice, lang] of [
+    ['fr', 'fr-CH'],
+    ['de', 'de'],
+  ]) {
     await control({ clearLog: true });
     await byTestId(page, `toggle.${choice}`).click();
     const request = await waitForServiceRequest((r) => r.path === '/cms/kavo/items/campaign');

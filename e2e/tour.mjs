@@ -25,9 +25,7 @@ const see = (page, id) => byTestId(page, id).waitFor(T);
 
 /** Waits until every picture on the page has loaded, and the screen has settled. */
 export async function settle(page) {
-  await page
-    .waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 })
-    .catch(() => {});
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
   await page.evaluate(() => document.fonts.ready);
   // card transitions and toasts slide for about 300 ms
   await page.waitForTimeout(700);
@@ -43,11 +41,15 @@ async function onboardingPage(page, n) {
 
 async function switchOn(page, id) {
   await tap(page, id);
-  await page.waitForFunction((tid) => {
-    const el = document.querySelector(`[data-testid="${tid}"]`);
-    const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
-    return input?.checked === true;
-  }, id, T);
+  await page.waitForFunction(
+    (tid) => {
+      const el = document.querySelector(`[data-testid="${tid}"]`);
+      const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
+      return input?.checked === true;
+    },
+    id,
+    T,
+  );
 }
 
 /** The close or back control of a full-page screen, by the screen's test id. */
@@ -83,7 +85,12 @@ const backToMore = () => ({
   name: null,
   async reach(page) {
     // the page on top is the last in the document
-    await page.locator('[data-testid$=".close"]:visible, [data-testid$=".back"]:visible, [aria-label="Schließen"]:visible, [aria-label="Zurück"]:visible').last().click(T);
+    await page
+      .locator(
+        '[data-testid$=".close"]:visible, [data-testid$=".back"]:visible, [aria-label="Schließen"]:visible, [aria-label="Zurück"]:visible',
+      )
+      .last()
+      .click(T);
     await see(page, 'more.settings');
   },
 });
@@ -95,9 +102,7 @@ const backToMore = () => ({
 export const tourLegs = [
   {
     name: 'phases',
-    stops: [
-      { name: 'start-during', reach: (page) => see(page, 'phase.during') },
-    ],
+    stops: [{ name: 'start-during', reach: (page) => see(page, 'phase.during') }],
   },
   {
     name: 'before',
@@ -386,7 +391,11 @@ export async function startLeg(open, leg, { language, viewport }) {
   await control({ reset: true });
   await leg.prepare?.();
   const page = await open({ viewport, clock: leg.clock?.(), locale: language === 'fr' ? 'fr-CH' : 'de-DE' });
-  const first = page.locator('[data-testid="phase.during"], [data-testid="phase.before"], [data-testid="phase.after"], [data-testid="error.screen"], [data-testid="update.screen"]').first();
+  const first = page
+    .locator(
+      '[data-testid="phase.during"], [data-testid="phase.before"], [data-testid="phase.after"], [data-testid="error.screen"], [data-testid="update.screen"]',
+    )
+    .first();
   await first.waitFor(T);
   if (leg.returning) {
     await markOnboarded(page);

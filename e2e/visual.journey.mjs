@@ -34,12 +34,16 @@ for (const combo of tourCombos) {
           if (findings.length) faults.push(`${combo.label} ${stop.name}: ${describeFindings(findings)}`);
           for (const m of seen.measured) {
             const text = m.text.replace(/\s+/g, ' ');
-            contrasts.push(`${stop.name}\t${m.ratio.toFixed(2)}\t${m.need}\t${m.fg} on ${m.bg}\t${m.excused ? 'excused' : ''}\t${m.where}\t${text}`);
+            contrasts.push(
+              `${stop.name}\t${m.ratio.toFixed(2)}\t${m.need}\t${m.fg} on ${m.bg}\t${m.excused ? 'excused' : ''}\t${m.where}\t${text}`,
+            );
           }
         });
       } catch (error) {
         // the stops not reached are not looked at: that fails the leg too, beside what was seen
-        faults.push(`${combo.label} ${leg.name}: the tour stopped after ${faults.length} fault(s): ${String(error.message).split('\n')[0]}`);
+        faults.push(
+          `${combo.label} ${leg.name}: the tour stopped after ${faults.length} fault(s): ${String(error.message).split('\n')[0]}`,
+        );
       }
       fs.writeFileSync(path.join(dir, `${leg.name}.faults.txt`), faults.join('\n'));
       // every text's contrast, for a person reading the figures

@@ -133,7 +133,10 @@ test('the purchase-date picker speaks French when the app does', async () => {
   assert.equal(await byTestId(page, 'datePicker.next').getAttribute('aria-disabled'), 'true', 'no month after today');
   await byTestId(page, 'datePicker.confirm').click();
   const pad = (n) => String(n).padStart(2, '0');
-  assert.equal(await byTestId(page, 'receipt.dateText').inputValue(), `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`);
+  assert.equal(
+    await byTestId(page, 'receipt.dateText').inputValue(),
+    `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`,
+  );
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
   assert.deepEqual(page.pageErrors.map(String), []);
 });

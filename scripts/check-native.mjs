@@ -40,7 +40,8 @@ const USAGE_TEXTS = {
   },
   fr: {
     NSCameraUsageDescription: 'L’appareil photo vous permet de photographier votre ticket de caisse pour participer au jeu-concours.',
-    NSPhotoLibraryUsageDescription: 'Vos photos vous permettent de choisir l’image de votre ticket de caisse pour participer au jeu-concours.',
+    NSPhotoLibraryUsageDescription:
+      'Vos photos vous permettent de choisir l’image de votre ticket de caisse pour participer au jeu-concours.',
   },
 };
 
@@ -96,9 +97,9 @@ function manifestPermissions(xml) {
 function libraryPermissions() {
   const found = new Map();
   const modules = path.join(ROOT, 'node_modules');
-  const packages = fs.readdirSync(modules).flatMap((name) =>
-    name.startsWith('@') ? fs.readdirSync(path.join(modules, name)).map((sub) => `${name}/${sub}`) : [name],
-  );
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) => (name.startsWith('@') ? fs.readdirSync(path.join(modules, name)).map((sub) => `${name}/${sub}`) : [name]));
   for (const pkg of packages) {
     const manifest = path.join(modules, pkg, 'android/src/main/AndroidManifest.xml');
     if (!fs.existsSync(manifest)) continue;
@@ -180,7 +181,10 @@ function checkGenerated(label, getDir, firebase) {
       const dir = getDir();
       const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
       assert.match(manifest, /"com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="1"/);
-      assert.match(manifest, /"com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/);
+      assert.match(
+        manifest,
+        /"com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+      );
       assert.match(manifest, /"expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/);
       assert.match(read(dir, 'android/app/src/main/res/values/colors.xml'), /<color name="notification_icon_color">#4CAF50<\/color>/);
     });
@@ -188,7 +192,13 @@ function checkGenerated(label, getDir, firebase) {
     it('has the launcher icon, adaptive icon, notification icon and splash of the app at every density', () => {
       const res = path.join(getDir(), 'android/app/src/main/res');
       for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-        for (const file of [`mipmap-${density}/ic_launcher.webp`, `mipmap-${density}/ic_launcher_round.webp`, `mipmap-${density}/ic_launcher_foreground.webp`, `drawable-${density}/notification_icon.png`, `drawable-${density}/splashscreen_logo.png`]) {
+        for (const file of [
+          `mipmap-${density}/ic_launcher.webp`,
+          `mipmap-${density}/ic_launcher_round.webp`,
+          `mipmap-${density}/ic_launcher_foreground.webp`,
+          `drawable-${density}/notification_icon.png`,
+          `drawable-${density}/splashscreen_logo.png`,
+        ]) {
           assert.ok(fs.existsSync(path.join(res, file)), `${file} is missing`);
         }
       }
@@ -218,7 +228,9 @@ function checkGenerated(label, getDir, firebase) {
 
     it('asks only for the camera and photos, with German texts by default', () => {
       const values = plistValues(plist());
-      const usage = Object.keys(values).filter((k) => /^NS.*UsageDescription$/.test(k)).sort();
+      const usage = Object.keys(values)
+        .filter((k) => /^NS.*UsageDescription$/.test(k))
+        .sort();
       assert.deepEqual(usage, ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
       for (const [key, text] of Object.entries(USAGE_TEXTS.de)) assert.equal(values[key], text, key);
     });
@@ -229,7 +241,9 @@ function checkGenerated(label, getDir, firebase) {
         const strings = stringsFile(read(dir, `ios/${APP}/Supporting/${lang}.lproj/InfoPlist.strings`));
         assert.deepEqual(strings, USAGE_TEXTS[lang]);
         const project = read(dir, `ios/${APP}.xcodeproj/project.pbxproj`);
-        const ref = new RegExp(`(\\w+) /\\* InfoPlist\\.strings \\*/ = \\{isa = PBXFileReference;[^}]*path = "${lang}\\.lproj/InfoPlist\\.strings"`).exec(project)?.[1];
+        const ref = new RegExp(
+          `(\\w+) /\\* InfoPlist\\.strings \\*/ = \\{isa = PBXFileReference;[^}]*path = "${lang}\\.lproj/InfoPlist\\.strings"`,
+        ).exec(project)?.[1];
         assert.ok(ref, `${lang}.lproj/InfoPlist.strings is not in the project`);
         assert.match(project, new RegExp(`InfoPlist\\.strings in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref}\\b`));
       });
@@ -240,7 +254,9 @@ function checkGenerated(label, getDir, firebase) {
       const values = plistValues(plist());
       assert.equal(values.CFBundleShortVersionString, '1.0.6');
       assert.equal(values.CFBundleVersion, '106');
-      const ids = new Set([...read(dir, `ios/${APP}.xcodeproj/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]));
+      const ids = new Set(
+        [...read(dir, `ios/${APP}.xcodeproj/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
+      );
       assert.deepEqual([...ids], ['com.kavo.plumewisp']);
     });
 
@@ -266,8 +282,13 @@ function checkGenerated(label, getDir, firebase) {
       near(pixel(icon, 0.02, 0.5), [0x02, 0x6a, 0x64, 255], 'icon, the teal ground');
       const splash = png(path.join(assets, 'SplashScreenLogo.imageset/image@3x.png'));
       near(pixel(splash, 0.5, 0.5), YELLOW, 'splash mark, middle');
-      const ground = JSON.parse(fs.readFileSync(path.join(assets, 'SplashScreenBackground.colorset/Contents.json'), 'utf8')).colors[0].color.components;
-      near([ground.red, ground.green, ground.blue].map((v) => Math.round(Number(v) * 255)), [0x02, 0x5f, 0x5a], 'splash ground');
+      const ground = JSON.parse(fs.readFileSync(path.join(assets, 'SplashScreenBackground.colorset/Contents.json'), 'utf8')).colors[0].color
+        .components;
+      near(
+        [ground.red, ground.green, ground.blue].map((v) => Math.round(Number(v) * 255)),
+        [0x02, 0x5f, 0x5a],
+        'splash ground',
+      );
     });
   });
 }
@@ -278,10 +299,14 @@ describe('demo build (no settings)', () => {
     dir = copyProject('demo');
     prebuild(dir);
   });
-  checkGenerated('demo', () => dir, () => ({
-    android: path.join(ROOT, 'native/firebase/google-services.placeholder.json'),
-    ios: path.join(ROOT, 'native/firebase/GoogleService-Info.placeholder.plist'),
-  }));
+  checkGenerated(
+    'demo',
+    () => dir,
+    () => ({
+      android: path.join(ROOT, 'native/firebase/google-services.placeholder.json'),
+      ios: path.join(ROOT, 'native/firebase/GoogleService-Info.placeholder.plist'),
+    }),
+  );
   it('registers for push in the development environment', () => {
     assert.match(read(dir, `ios/${APP}/${APP}.entitlements`), /<key>aps-environment<\/key>\s*<string>development<\/string>/);
   });
@@ -294,12 +319,25 @@ describe('release guard', () => {
     dir = copyProject('release');
     // a Firebase project's own files, as a deployer would provide them
     files = { android: path.join(scratch, 'google-services.json'), ios: path.join(scratch, 'GoogleService-Info.plist') };
-    for (const [platform, source] of [['android', 'google-services.placeholder.json'], ['ios', 'GoogleService-Info.placeholder.plist']]) {
+    for (const [platform, source] of [
+      ['android', 'google-services.placeholder.json'],
+      ['ios', 'GoogleService-Info.placeholder.plist'],
+    ]) {
       const text = fs.readFileSync(path.join(ROOT, 'native/firebase', source), 'utf8');
-      fs.writeFileSync(files[platform], text.replaceAll('kavo-placeholder-not-for-release', 'kavo-promotions-store').replace(/PLACEHOLDER - NOT FOR RELEASE[^"]*?(?="|-->)/, ''));
+      fs.writeFileSync(
+        files[platform],
+        text
+          .replaceAll('kavo-placeholder-not-for-release', 'kavo-promotions-store')
+          .replace(/PLACEHOLDER - NOT FOR RELEASE[^"]*?(?="|-->)/, ''),
+      );
     }
   });
-  const allSettings = () => ({ ...RELEASE_SETTINGS, KAVO_GOOGLE_SERVICES_JSON: files.android, KAVO_GOOGLE_SERVICE_INFO_PLIST: files.ios, KAVO_RELEASE: '1' });
+  const allSettings = () => ({
+    ...RELEASE_SETTINGS,
+    KAVO_GOOGLE_SERVICES_JSON: files.android,
+    KAVO_GOOGLE_SERVICE_INFO_PLIST: files.ios,
+    KAVO_RELEASE: '1',
+  });
 
   for (const [what, args] of [
     ['an Android export', ['export', '--platform', 'android', '--output-dir', 'dist-release-android']],
@@ -341,7 +379,11 @@ describe('release guard', () => {
 
   describe('release prebuild with every setting given', () => {
     before(() => prebuild(dir, allSettings()));
-    checkGenerated('release', () => dir, () => files);
+    checkGenerated(
+      'release',
+      () => dir,
+      () => files,
+    );
     it('registers for push in the production environment', () => {
       assert.match(read(dir, `ios/${APP}/${APP}.entitlements`), /<key>aps-environment<\/key>\s*<string>production<\/string>/);
     });

@@ -73,22 +73,35 @@ function confetti(c, seed, count, box, colors) {
     else {
       const a = rnd() * Math.PI;
       const l = 6 + rnd() * 6;
-      c.line([[x - Math.cos(a) * l, y - Math.sin(a) * l], [x + Math.cos(a) * l, y + Math.sin(a) * l]], 5, color);
+      c.line(
+        [
+          [x - Math.cos(a) * l, y - Math.sin(a) * l],
+          [x + Math.cos(a) * l, y + Math.sin(a) * l],
+        ],
+        5,
+        color,
+      );
     }
   }
 }
 
 /** The campaign visuals behind the phase views; the language only changes the painted claim. */
 function campaignVisual(name, lines, after) {
-  const c = after
-    ? new Canvas(BG_W, BG_H).gradient(C.tealMid, C.tealDark)
-    : new Canvas(BG_W, BG_H).gradient(C.tealLight, C.teal);
+  const c = after ? new Canvas(BG_W, BG_H).gradient(C.tealMid, C.tealDark) : new Canvas(BG_W, BG_H).gradient(C.tealLight, C.teal);
   c.circle(300, 90, after ? 46 : 70, after ? alpha(C.yellow, 0.85) : C.yellow);
   if (after) c.circle(322, 74, 44, C.tealMid);
-  else for (let i = 0; i < 12; i++) {
-    const a = (i * Math.PI) / 6;
-    c.line([[300 + Math.cos(a) * 84, 90 + Math.sin(a) * 84], [300 + Math.cos(a) * 104, 90 + Math.sin(a) * 104]], 6, alpha(C.yellow, 0.8));
-  }
+  else
+    for (let i = 0; i < 12; i++) {
+      const a = (i * Math.PI) / 6;
+      c.line(
+        [
+          [300 + Math.cos(a) * 84, 90 + Math.sin(a) * 84],
+          [300 + Math.cos(a) * 104, 90 + Math.sin(a) * 104],
+        ],
+        6,
+        alpha(C.yellow, 0.8),
+      );
+    }
   confetti(c, after ? 7 : 3, 40, [10, 150, 350, 520], [alpha(C.yellow, 0.8), alpha(C.white, 0.6), alpha(C.orange, 0.8)]);
   lines.forEach((text, i) => {
     const cell = Math.min(6, Math.floor(320 / (text.length * 6)));
@@ -153,9 +166,31 @@ function uploadBanner(name, text) {
   const c = new Canvas(w, h);
   c.roundRect(2, 2, w - 4, h - 4, 14, C.yellow);
   // an upload glyph at the start of the banner
-  c.line([[38, 48], [38, 22]], 7, C.tealDark);
-  c.line([[27, 32], [38, 21], [49, 32]], 7, C.tealDark);
-  c.line([[25, 54], [51, 54]], 6, C.tealDark);
+  c.line(
+    [
+      [38, 48],
+      [38, 22],
+    ],
+    7,
+    C.tealDark,
+  );
+  c.line(
+    [
+      [27, 32],
+      [38, 21],
+      [49, 32],
+    ],
+    7,
+    C.tealDark,
+  );
+  c.line(
+    [
+      [25, 54],
+      [51, 54],
+    ],
+    6,
+    C.tealDark,
+  );
   const cell = Math.min(4, Math.floor((w - 90) / (text.length * 6)));
   drawText(c, text, 66 + (w - 76) / 2, h / 2 - 3.5 * cell, cell, C.tealDark);
   save(name, c);
@@ -193,13 +228,33 @@ function giftBox(c, cx, baseY, w, open) {
   c.roundRect(cx - w * 0.08, baseY - h, w * 0.16, h, 2, C.yellow);
   const lidY = open ? baseY - h - 70 : baseY - h - 34;
   const tilt = open ? -0.25 : 0;
-  const lid = [[-w * 0.58, 0], [w * 0.58, 0], [w * 0.58, 34], [-w * 0.58, 34]].map(([x, y]) => [
-    cx + x * Math.cos(tilt) - y * Math.sin(tilt) - (open ? 40 : 0),
-    lidY + x * Math.sin(tilt) + y * Math.cos(tilt),
-  ]);
+  const lid = [
+    [-w * 0.58, 0],
+    [w * 0.58, 0],
+    [w * 0.58, 34],
+    [-w * 0.58, 34],
+  ].map(([x, y]) => [cx + x * Math.cos(tilt) - y * Math.sin(tilt) - (open ? 40 : 0), lidY + x * Math.sin(tilt) + y * Math.cos(tilt)]);
   const mid = [(lid[0][0] + lid[1][0]) / 2, (lid[0][1] + lid[1][1]) / 2];
-  c.line([[mid[0], mid[1] + 2], [mid[0] - 30, mid[1] - 28], [mid[0] - 6, mid[1] - 30], [mid[0], mid[1] + 2]], 8, C.yellow);
-  c.line([[mid[0], mid[1] + 2], [mid[0] + 30, mid[1] - 28], [mid[0] + 6, mid[1] - 30], [mid[0], mid[1] + 2]], 8, C.yellow);
+  c.line(
+    [
+      [mid[0], mid[1] + 2],
+      [mid[0] - 30, mid[1] - 28],
+      [mid[0] - 6, mid[1] - 30],
+      [mid[0], mid[1] + 2],
+    ],
+    8,
+    C.yellow,
+  );
+  c.line(
+    [
+      [mid[0], mid[1] + 2],
+      [mid[0] + 30, mid[1] - 28],
+      [mid[0] + 6, mid[1] - 30],
+      [mid[0], mid[1] + 2],
+    ],
+    8,
+    C.yellow,
+  );
   c.polygon(lid, C.tealMid, { round: 4 });
   c.roundRect(mid[0] - w * 0.08, Math.min(lid[0][1], lid[1][1]) + 4, w * 0.16, 28, 2, C.yellow);
 }
@@ -237,8 +292,22 @@ function drawAll() {
     const cloud = alpha(C.white, 0.95);
     c.circle(140, 190, 48, cloud).circle(200, 165, 62, cloud).circle(252, 200, 40, cloud);
     c.roundRect(96, 190, 196, 50, 25, cloud);
-    c.line([[110, 105], [255, 280]], 16, C.tealMid);
-    c.line([[110, 105], [255, 280]], 8, C.yellow);
+    c.line(
+      [
+        [110, 105],
+        [255, 280],
+      ],
+      16,
+      C.tealMid,
+    );
+    c.line(
+      [
+        [110, 105],
+        [255, 280],
+      ],
+      8,
+      C.yellow,
+    );
     save('offline_figure.png', c);
   }
   icon('offline_retry.png', 160, (c) => {
@@ -246,7 +315,15 @@ function drawAll() {
     c.arc(80, 80, 40, 12, -Math.PI * 0.35, Math.PI * 1.35, C.tealDark);
     const a = -Math.PI * 0.35;
     const tip = [80 + 40 * Math.cos(a), 80 + 40 * Math.sin(a)];
-    c.polygon([[tip[0] - 16, tip[1] - 14], [tip[0] + 20, tip[1] - 10], [tip[0] + 4, tip[1] + 22]], C.tealDark, { round: 2 });
+    c.polygon(
+      [
+        [tip[0] - 16, tip[1] - 14],
+        [tip[0] + 20, tip[1] - 10],
+        [tip[0] + 4, tip[1] + 22],
+      ],
+      C.tealDark,
+      { round: 2 },
+    );
   });
   icon('offline_arrow.png', 70, (c) => arrowGlyph(c, 35, 35, 46, 'right', C.yellow, 8));
   icon('yellow_arrow_back.png', 96, (c) => arrowGlyph(c, 48, 48, 56, 'left', C.yellow, 10));
@@ -254,7 +331,21 @@ function drawAll() {
   roundArrowButton('button_arrow_right_yellow_low_opacity.png', 'right', 0.35);
   icon('close_button.png', 80, (c) => {
     c.circle(40, 40, 38, alpha(C.tealDark, 0.85));
-    c.line([[26, 26], [54, 54]], 7, C.white).line([[54, 26], [26, 54]], 7, C.white);
+    c.line(
+      [
+        [26, 26],
+        [54, 54],
+      ],
+      7,
+      C.white,
+    ).line(
+      [
+        [54, 26],
+        [26, 54],
+      ],
+      7,
+      C.white,
+    );
   });
   icon('how_to_bullet.png', 100, (c) => {
     c.circle(50, 50, 48, C.tealDark);
@@ -278,7 +369,14 @@ function drawAll() {
     c.circle(180, 160, 130, alpha(C.yellow, 0.25));
     for (let i = 0; i < 10; i++) {
       const a = -Math.PI + (i * Math.PI) / 9;
-      c.line([[180 + Math.cos(a) * 96, 170 + Math.sin(a) * 96], [180 + Math.cos(a) * 136, 170 + Math.sin(a) * 136]], 6, alpha(C.yellow, 0.9));
+      c.line(
+        [
+          [180 + Math.cos(a) * 96, 170 + Math.sin(a) * 96],
+          [180 + Math.cos(a) * 136, 170 + Math.sin(a) * 136],
+        ],
+        6,
+        alpha(C.yellow, 0.9),
+      );
     }
     confetti(c, 9, 30, [30, 10, 330, 160], [C.yellow, C.white, C.orange]);
     giftBox(c, 180, 260, 150, true);
@@ -294,12 +392,46 @@ function drawAll() {
   labelButton('button_register_update_fr.png', 'METTRE À JOUR', { ...primary, outline: true });
 
   icon('icon_send.png', 80, (c) => {
-    c.polygon([[8, 38], [72, 10], [50, 72], [38, 46]], C.white, { round: 2 });
-    c.line([[38, 46], [72, 10]], 4, alpha(C.limeDark, 1), 'erase');
+    c.polygon(
+      [
+        [8, 38],
+        [72, 10],
+        [50, 72],
+        [38, 46],
+      ],
+      C.white,
+      { round: 2 },
+    );
+    c.line(
+      [
+        [38, 46],
+        [72, 10],
+      ],
+      4,
+      alpha(C.limeDark, 1),
+      'erase',
+    );
   });
   icon('icon_file_upload.png', 100, (c) => {
-    c.polygon([[20, 6], [62, 6], [82, 26], [82, 94], [20, 94]], C.white, { round: 4 });
-    c.polygon([[62, 6], [62, 26], [82, 26]], C.limeDark);
+    c.polygon(
+      [
+        [20, 6],
+        [62, 6],
+        [82, 26],
+        [82, 94],
+        [20, 94],
+      ],
+      C.white,
+      { round: 4 },
+    );
+    c.polygon(
+      [
+        [62, 6],
+        [62, 26],
+        [82, 26],
+      ],
+      C.limeDark,
+    );
     arrowGlyph(c, 51, 62, 36, 'up', C.limeDark, 7);
   });
   icon('icon_camera.png', 100, (c) => {
@@ -313,13 +445,33 @@ function drawAll() {
     c.roundRect(14, 44, 72, 50, 6, C.pale);
     c.roundRect(8, 30, 84, 18, 4, C.pale);
     c.roundRect(45, 30, 10, 64, 0, C.pale, 'erase');
-    c.line([[50, 30], [30, 10], [44, 8], [50, 30], [56, 8], [70, 10], [50, 30]], 6, C.pale);
+    c.line(
+      [
+        [50, 30],
+        [30, 10],
+        [44, 8],
+        [50, 30],
+        [56, 8],
+        [70, 10],
+        [50, 30],
+      ],
+      6,
+      C.pale,
+    );
   });
   icon('icon_vouchers.png', 100, (c) => {
     c.roundRect(6, 24, 88, 52, 8, C.pale);
     c.circle(6, 50, 10, C.pale, 'erase').circle(94, 50, 10, C.pale, 'erase');
     c.circle(38, 40, 7, C.pale, 'erase').circle(62, 60, 7, C.pale, 'erase');
-    c.line([[64, 36], [36, 64]], 5, C.pale, 'erase');
+    c.line(
+      [
+        [64, 36],
+        [36, 64],
+      ],
+      5,
+      C.pale,
+      'erase',
+    );
   });
   icon('icon_more.png', 100, (c) => {
     c.ring(50, 50, 42, 6, C.pale);
@@ -327,7 +479,16 @@ function drawAll() {
   });
   icon('contact_mail.png', 100, (c) => {
     c.roundRect(6, 20, 88, 62, 8, C.white);
-    c.line([[12, 28], [50, 56], [88, 28]], 6, C.white, 'erase');
+    c.line(
+      [
+        [12, 28],
+        [50, 56],
+        [88, 28],
+      ],
+      6,
+      C.white,
+      'erase',
+    );
   });
   icon('contact_phone.png', 100, (c) => {
     c.ring(50, 50, 44, 6, C.white);
@@ -336,7 +497,14 @@ function drawAll() {
     c.arc(54, 46, 22, 11, a0, a1, C.white);
     for (const a of [a0, a1]) {
       const [dx, dy] = [Math.cos(a), Math.sin(a)];
-      c.line([[54 + dx * 16, 46 + dy * 16], [54 + dx * 30, 46 + dy * 30]], 17, C.white);
+      c.line(
+        [
+          [54 + dx * 16, 46 + dy * 16],
+          [54 + dx * 30, 46 + dy * 30],
+        ],
+        17,
+        C.white,
+      );
     }
   });
 }
@@ -348,7 +516,13 @@ function loadingAnimation() {
   const ease = (n) => ({ i: { x: Array(n).fill(0.45), y: Array(n).fill(1) }, o: { x: Array(n).fill(0.55), y: Array(n).fill(0) } });
   const pulse = (delay, low, high, dims) => {
     const at = (t, v) => ({ t, s: dims === 1 ? [v] : [v, v, 100], ...ease(dims) });
-    const keys = [at(0, low), at(delay, low), at(delay + 15, high), at(delay + 30, low), { t: frames, s: dims === 1 ? [low] : [low, low, 100] }];
+    const keys = [
+      at(0, low),
+      at(delay, low),
+      at(delay + 15, high),
+      at(delay + 30, low),
+      { t: frames, s: dims === 1 ? [low] : [low, low, 100] },
+    ];
     return { a: 1, k: keys.filter((k, i) => i === 0 || k.t !== keys[i - 1].t) };
   };
   const dot = (index, x) => ({
@@ -381,7 +555,18 @@ function loadingAnimation() {
     st: 0,
     bm: 0,
   });
-  const anim = { v: '5.7.4', fr: 60, ip: 0, op: frames, w: 60, h: 60, nm: 'loading', ddd: 0, assets: [], layers: [dot(0, 14), dot(1, 30), dot(2, 46)] };
+  const anim = {
+    v: '5.7.4',
+    fr: 60,
+    ip: 0,
+    op: frames,
+    w: 60,
+    h: 60,
+    nm: 'loading',
+    ddd: 0,
+    assets: [],
+    layers: [dot(0, 14), dot(1, 30), dot(2, 46)],
+  };
   const json = JSON.stringify(anim);
   writeFileSync(join(OUT, 'loading.json'), `${json}\n`);
   written.push(['loading.json', 60, 60, json.length + 1]);

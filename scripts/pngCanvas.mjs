@@ -105,12 +105,7 @@ export class Canvas {
   ellipse(cx, cy, rx, ry, color, mode) {
     // scaled circle distance: exact enough for the soft shapes it draws
     const k = Math.min(rx, ry);
-    return this.shape(
-      (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * k,
-      [cx - rx, cy - ry, cx + rx, cy + ry],
-      color,
-      mode,
-    );
+    return this.shape((x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * k, [cx - rx, cy - ry, cx + rx, cy + ry], color, mode);
   }
 
   roundRect(x, y, w, h, r, color, mode) {

@@ -16,21 +16,24 @@ describe('settings', () => {
   });
 
   it('reads env vars, then flags, which win', () => {
-    const o = optionsFromEnvAndArgs(
-      { KAVO_SERVICES_PORT: '9000', KAVO_MIN_IOS_VERSION: '110' },
-      ['--port', '9100', '--test-mode', '--db=:memory:', '--strict-queries', 'false', '--plan', '{"seed":7}'],
+    const o = optionsFromEnvAndArgs({ KAVO_SERVICES_PORT: '9000', KAVO_MIN_IOS_VERSION: '110' }, [
+      '--port',
+      '9100',
+      '--test-mode',
+      '--db=:memory:',
+      '--strict-queries',
+      'false',
+      '--plan',
+      '{"seed":7}',
+    ]);
+    expect(o).toEqual(
+      expect.objectContaining({ port: 9100, minIosVersion: 110, testMode: true, dbFile: ':memory:', strictQueries: false }),
     );
-    expect(o).toEqual(expect.objectContaining({ port: 9100, minIosVersion: 110, testMode: true, dbFile: ':memory:', strictQueries: false }));
     expect(o.plan.seed).toBe(7);
     expect(o.plan.receipt).toBeDefined();
   });
 
-  it.each([
-    [['--port', 'abc']],
-    [['--nope']],
-    [['stray']],
-    [['--test-mode', 'maybe']],
-  ])('refuses %j', (argv) => {
+  it.each([[['--port', 'abc']], [['--nope']], [['stray']], [['--test-mode', 'maybe']]])('refuses %j', (argv) => {
     expect(() => optionsFromEnvAndArgs({}, argv)).toThrow();
   });
 });

@@ -128,7 +128,11 @@ const SETTINGS: Array<{ key: keyof ServiceOptions; env: string; flag: string; ki
 
 function convert(kind: Kind, name: string, raw: string): string | number | boolean | string[] {
   if (kind === 'string') return raw;
-  if (kind === 'list') return raw.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  if (kind === 'list')
+    return raw
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
   if (kind === 'bool') {
     if (['1', 'true', 'yes', 'on', ''].includes(raw.toLowerCase())) return true;
     if (['0', 'false', 'no', 'off'].includes(raw.toLowerCase())) return false;

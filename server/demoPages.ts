@@ -28,7 +28,10 @@ export function demoPages(): Hono {
 <p>Dies ist eine Demo-Seite der Testumgebung.</p>
 <nav>${Object.entries(SHOPS)
       .filter(([name]) => name !== c.req.param('name'))
-      .map(([name, other]) => `<a href="./${name}" data-testid="demo-link-${name}" style="color:#fff;display:block;padding:8px 0">${escapeHtml(other.title)}</a>`)
+      .map(
+        ([name, other]) =>
+          `<a href="./${name}" data-testid="demo-link-${name}" style="color:#fff;display:block;padding:8px 0">${escapeHtml(other.title)}</a>`,
+      )
       .join('')}</nav></main>
 <script>
 // tells the app that embeds this page where it is, which the browser keeps from other origins

@@ -36,9 +36,7 @@ function statusOfPartialPost(path: string, contentLength: number, sent: number):
       }
     });
     socket.on('error', reject);
-    socket.write(
-      `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${contentLength}\r\n\r\n`,
-    );
+    socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${contentLength}\r\n\r\n`);
     socket.write('{"email":"' + 'x'.repeat(sent));
   });
 }
@@ -99,16 +97,23 @@ describe('request bodies', () => {
   });
 
   it('takes application/json with a charset', async () => {
-    const res = await postJson(`${services.url}/raffle/api/PrizeCount`, { deviceID: 'd-1' }, { 'Content-Type': 'application/json; charset=utf-8' });
+    const res = await postJson(
+      `${services.url}/raffle/api/PrizeCount`,
+      { deviceID: 'd-1' },
+      { 'Content-Type': 'application/json; charset=utf-8' },
+    );
     expect(res.status).toBe(200);
   });
 });
 
 describe('thumbnails', () => {
   async function backgroundImage() {
-    const res = await http(`${cms}kavo/items/content_page?fields=*,translations.image.*,background_image.*,translations.content_type,translations.youtube_id,translations.language&filter[type][eq]=home&lang=de`, {
-      headers: { Authorization: auth },
-    });
+    const res = await http(
+      `${cms}kavo/items/content_page?fields=*,translations.image.*,background_image.*,translations.content_type,translations.youtube_id,translations.language&filter[type][eq]=home&lang=de`,
+      {
+        headers: { Authorization: auth },
+      },
+    );
     return (await res.json()).data[0].background_image as { private_hash: string; width: number; height: number };
   }
 
@@ -131,7 +136,6 @@ describe('thumbnails', () => {
     // PNG header: width and height at bytes 16 and 20
     expect([answer.bytes.readUInt32BE(16), answer.bytes.readUInt32BE(20)]).toEqual([bg.width, bg.height]);
   });
-
 });
 
 describe('lookups by name', () => {

@@ -61,18 +61,24 @@ export function buildServices(options: ServiceOptions) {
   app.use('*', requestBodyRules(options));
 
   const switches = options.testMode ? new TestSwitches() : null;
-  if (switches) app.use('*', switches.middleware((c: Context) => normalisedPath(c.req.raw)));
+  if (switches)
+    app.use(
+      '*',
+      switches.middleware((c: Context) => normalisedPath(c.req.raw)),
+    );
 
   for (const base of ['/cms', '/cms-dev']) app.route(base, cmsRoutes(base, options, tokens, images));
-  for (const base of ['/raffle/api', '/raffle-dev/api']) app.route(base, raffleRoutes(() => state.raffle));
+  for (const base of ['/raffle/api', '/raffle-dev/api'])
+    app.route(
+      base,
+      raffleRoutes(() => state.raffle),
+    );
   app.route('/demo', demoPages());
   if (switches) {
     app.route('/__control', controlRoutes({ options, store, tokens, switches, state }));
   }
 
-  app.get('/', (c) =>
-    c.text('Kavo stand-in services (development and test only): /cms/, /cms-dev/, /raffle/api/, /raffle-dev/api/\n'),
-  );
+  app.get('/', (c) => c.text('Kavo stand-in services (development and test only): /cms/, /cms-dev/, /raffle/api/, /raffle-dev/api/\n'));
   app.notFound((c) => c.json({ error: { code: 404, message: 'Not found.' } }, 404));
   app.onError((err, c) => {
     console.error(err);

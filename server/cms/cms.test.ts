@@ -33,12 +33,10 @@ const REQUESTS: Array<[shape: string, path: string]> = [
     'kavo/items/win_prize?fields=*,translations.headline,translations.description,translations.image.*,translations.button_label,translations.email_placeholder,translations.link_text&lang=LANG',
   ],
   ['price_overview', '/kavo/items/price_overview?fields=*,translations.*,translations.prices.*,translations.prices.image.data&lang=LANG'],
-  ...['onboarding_checks', 'privacy_data', 'how_to', 'faq', 'terms_conditions'].map(
-    (type): [string, string] => [
-      'general_content_page',
-      `kavo/items/general_content_page?fields=*,translations.*,translations.entities.*&filter[type]=${type}&lang=LANG`,
-    ],
-  ),
+  ...['onboarding_checks', 'privacy_data', 'how_to', 'faq', 'terms_conditions'].map((type): [string, string] => [
+    'general_content_page',
+    `kavo/items/general_content_page?fields=*,translations.*,translations.entities.*&filter[type]=${type}&lang=LANG`,
+  ]),
   ['help_contact', 'kavo/items/help_contact?fields=*,translations.*&lang=LANG'],
   ['imprint', '/kavo/items/imprint?fields=*,translations.*&lang=LANG'],
   [
@@ -122,9 +120,7 @@ describe('login and tokens', () => {
 });
 
 describe('collections', () => {
-  const cases = REQUESTS.flatMap(([shape, path]) =>
-    ['de', 'fr-CH'].map((lang) => ({ shape, lang, path: path.replace('LANG', lang) })),
-  );
+  const cases = REQUESTS.flatMap(([shape, path]) => ['de', 'fr-CH'].map((lang) => ({ shape, lang, path: path.replace('LANG', lang) })));
 
   it.each(cases)('$shape in $lang reads into the records', async ({ shape, lang, path }) => {
     const res = await get(path);
@@ -251,7 +247,7 @@ describe('files and thumbnails', () => {
 });
 
 describe('browser access', () => {
-  it('answers the preflight of the app\'s web build for Authorization and Content-Type', async () => {
+  it("answers the preflight of the app's web build for Authorization and Content-Type", async () => {
     const origin = services.options.webOrigins[0]!;
     const res = await http(`${base}kavo/items/campaign`, {
       method: 'OPTIONS',

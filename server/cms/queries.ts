@@ -18,8 +18,7 @@ export const EXPECTED_QUERIES: Record<string, ExpectedQuery[]> = {
   ],
   content_page: [
     {
-      fields:
-        '*,translations.image.*,background_image.*,translations.content_type,translations.youtube_id,translations.language',
+      fields: '*,translations.image.*,background_image.*,translations.content_type,translations.youtube_id,translations.language',
       extra: { 'filter[type][eq]': 'home' },
       lang: true,
     },
@@ -50,12 +49,8 @@ export const EXPECTED_QUERIES: Record<string, ExpectedQuery[]> = {
       lang: true,
     },
   ],
-  price_overview: [
-    { fields: '*,translations.*,translations.prices.*,translations.prices.image.data', extra: {}, lang: true },
-  ],
-  general_content_page: [
-    { fields: '*,translations.*,translations.entities.*', extra: { 'filter[type]': null }, lang: true },
-  ],
+  price_overview: [{ fields: '*,translations.*,translations.prices.*,translations.prices.image.data', extra: {}, lang: true }],
+  general_content_page: [{ fields: '*,translations.*,translations.entities.*', extra: { 'filter[type]': null }, lang: true }],
   help_contact: [{ fields: '*,translations.*', extra: {}, lang: true }],
   imprint: [{ fields: '*,translations.*', extra: {}, lang: true }],
   voucher: [

@@ -17,23 +17,50 @@ export const SHAPES: Record<string, Shape> = {
   campaign: {
     data: [
       {
-        end_date: 'text', id: 'int', modified_by: 'obj', modified_on: 'text', owner: 'obj', start_date: 'text', status: 'text',
+        end_date: 'text',
+        id: 'int',
+        modified_by: 'obj',
+        modified_on: 'text',
+        owner: 'obj',
+        start_date: 'text',
+        status: 'text',
         translations: [
           {
-            language: 'text', title: 'text', status: 'text', start_text_image: imageObject, start_headline: 'text',
-            start_button: 'text', owner: 'obj', modified_on: 'text', modified_by: 'obj', campaign: 'obj', id: 'int',
-            end_text_image: imageObject, end_headline: 'text', end_copy: 'text', end_button: 'text',
-            during_text_image: imageObject, during_headline: 'text', during_button: 'text',
+            language: 'text',
+            title: 'text',
+            status: 'text',
+            start_text_image: imageObject,
+            start_headline: 'text',
+            start_button: 'text',
+            owner: 'obj',
+            modified_on: 'text',
+            modified_by: 'obj',
+            campaign: 'obj',
+            id: 'int',
+            end_text_image: imageObject,
+            end_headline: 'text',
+            end_copy: 'text',
+            end_button: 'text',
+            during_text_image: imageObject,
+            during_headline: 'text',
+            during_button: 'text',
           },
         ],
-        start_background: imageObject, during_background: imageObject, end_background: imageObject,
+        start_background: imageObject,
+        during_background: imageObject,
+        end_background: imageObject,
       },
     ],
   },
   home: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', createdOn: 'text', type: 'text', background_image: fileObject,
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        createdOn: 'text',
+        type: 'text',
+        background_image: fileObject,
         translations: [{ image: fileObject }],
       },
     ],
@@ -41,17 +68,25 @@ export const SHAPES: Record<string, Shape> = {
   watch: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', createdOn: 'text', type: 'text', internal_description: 'text',
-        translations: [
-          { language: 'text', image: fileObject, content_type: 'text', youtube_id: 'text?', youtube_title: 'text' },
-        ],
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        createdOn: 'text',
+        type: 'text',
+        internal_description: 'text',
+        translations: [{ language: 'text', image: fileObject, content_type: 'text', youtube_id: 'text?', youtube_title: 'text' }],
       },
     ],
   },
   welcome: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', created_on: 'text', type: 'text', internal_description: 'text',
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        created_on: 'text',
+        type: 'text',
+        internal_description: 'text',
         background_image: 'obj',
         translations: [{ content_type: 'text', youtube_id: 'text?', headline: 'text', text: 'text', image: fileObject }],
       },
@@ -60,15 +95,33 @@ export const SHAPES: Record<string, Shape> = {
   general_content_page: {
     data: [
       {
-        id: 'int', status: 'text', modified_by: 'obj', modified_on: 'text', owner: 'obj', type: 'text',
+        id: 'int',
+        status: 'text',
+        modified_by: 'obj',
+        modified_on: 'text',
+        owner: 'obj',
+        type: 'text',
         translations: [
           {
-            id: 'int', status: 'text', owner: 'obj', modified_on: 'text', modified_by: 'obj', general_content_page: 'obj',
-            language: 'text', headline: 'text', link_text: 'text',
+            id: 'int',
+            status: 'text',
+            owner: 'obj',
+            modified_on: 'text',
+            modified_by: 'obj',
+            general_content_page: 'obj',
+            language: 'text',
+            headline: 'text',
+            link_text: 'text',
             entities: [
               {
-                id: 'int', status: 'text', owner: 'int', modified_by: 'int', modified_on: 'text', title: 'text',
-                content: 'text', general_content_page_translation: 'int',
+                id: 'int',
+                status: 'text',
+                owner: 'int',
+                modified_by: 'int',
+                modified_on: 'text',
+                title: 'text',
+                content: 'text',
+                general_content_page_translation: 'int',
               },
             ],
           },
@@ -79,11 +132,19 @@ export const SHAPES: Record<string, Shape> = {
   collection_page: {
     data: [
       {
-        id: 'int', created_on: 'text', owner: 'obj', status: 'text',
+        id: 'int',
+        created_on: 'text',
+        owner: 'obj',
+        status: 'text',
         translations: [
           {
-            language: 'text', intro_text_registered: 'text', intro_text: 'text', intro_text_big_price_won: 'text',
-            headline_registered: 'text', headline: 'text', headline_big_price_won: 'text',
+            language: 'text',
+            intro_text_registered: 'text',
+            intro_text: 'text',
+            intro_text_big_price_won: 'text',
+            headline_registered: 'text',
+            headline: 'text',
+            headline_big_price_won: 'text',
           },
         ],
       },
@@ -92,12 +153,28 @@ export const SHAPES: Record<string, Shape> = {
   help_contact: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', created_on: 'text',
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        created_on: 'text',
         translations: [
           {
-            id: 'int', status: 'text', owner: 'int', language: 'text', help_contact: 'int', title: 'text', headline: 'text',
-            intro_text: 'text', send_mail_text: 'text', mail_email: 'text', mail_subject: 'text', mail_body: 'text',
-            service_label: 'text', call_us_intro: 'text', call_us_phone: 'text', call_us_outro: 'text',
+            id: 'int',
+            status: 'text',
+            owner: 'int',
+            language: 'text',
+            help_contact: 'int',
+            title: 'text',
+            headline: 'text',
+            intro_text: 'text',
+            send_mail_text: 'text',
+            mail_email: 'text',
+            mail_subject: 'text',
+            mail_body: 'text',
+            service_label: 'text',
+            call_us_intro: 'text',
+            call_us_phone: 'text',
+            call_us_outro: 'text',
           },
         ],
       },
@@ -106,11 +183,23 @@ export const SHAPES: Record<string, Shape> = {
   imprint: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', modified_by: 'obj', modified_on: 'text',
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        modified_by: 'obj',
+        modified_on: 'text',
         translations: [
           {
-            status: 'text', modified_on: 'text', language: 'text', title: 'text', upper_address: 'text', upper_copy: 'text',
-            lower_headline: 'text', lower_address: 'text', lower_copy: 'text', mail_email: 'text',
+            status: 'text',
+            modified_on: 'text',
+            language: 'text',
+            title: 'text',
+            upper_address: 'text',
+            upper_copy: 'text',
+            lower_headline: 'text',
+            lower_address: 'text',
+            lower_copy: 'text',
+            mail_email: 'text',
           },
         ],
       },
@@ -119,15 +208,33 @@ export const SHAPES: Record<string, Shape> = {
   partner: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', modified_by: 'obj', modified_on: 'text',
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        modified_by: 'obj',
+        modified_on: 'text',
         translations: [
           {
-            id: 'int', status: 'text', owner: 'obj', modified_by: 'obj', modified_on: 'text', title: 'text', language: 'text',
+            id: 'int',
+            status: 'text',
+            owner: 'obj',
+            modified_by: 'obj',
+            modified_on: 'text',
+            title: 'text',
+            language: 'text',
             partner: 'obj',
             entities: [
               {
-                id: 'int', status: 'text', owner: 'obj', modified_by: 'obj', modified_on: 'text', name: 'text',
-                image: fileObject, url: 'text?', relevant_country: 'list', partner_translations: 'obj',
+                id: 'int',
+                status: 'text',
+                owner: 'obj',
+                modified_by: 'obj',
+                modified_on: 'text',
+                name: 'text',
+                image: fileObject,
+                url: 'text?',
+                relevant_country: 'list',
+                partner_translations: 'obj',
               },
             ],
           },
@@ -138,11 +245,21 @@ export const SHAPES: Record<string, Shape> = {
   win_prize: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', createdOn: 'text', price_type: 'text', source_type: 'text',
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        createdOn: 'text',
+        price_type: 'text',
+        source_type: 'text',
         translations: [
           {
-            headline: 'text', description: 'text', description_additional: 'text', email_placeholder: 'text',
-            link_text: 'text', button_label: 'text', image: fileObject,
+            headline: 'text',
+            description: 'text',
+            description_additional: 'text',
+            email_placeholder: 'text',
+            link_text: 'text',
+            button_label: 'text',
+            image: fileObject,
           },
         ],
       },
@@ -151,7 +268,10 @@ export const SHAPES: Record<string, Shape> = {
   price_overview: {
     data: [
       {
-        id: 'int', status: 'text', owner: 'obj', createdOn: 'text',
+        id: 'int',
+        status: 'text',
+        owner: 'obj',
+        createdOn: 'text',
         translations: [
           { language: 'text', title: 'text', prices: [{ title: 'text', description: 'text', image: { data: { full_url: 'text' } } }] },
         ],
@@ -161,11 +281,23 @@ export const SHAPES: Record<string, Shape> = {
   voucher: {
     data: [
       {
-        sort: 'int', id: 'int', created_on: 'text', owner: 'obj', status: 'text',
+        sort: 'int',
+        id: 'int',
+        created_on: 'text',
+        owner: 'obj',
+        status: 'text',
         translations: [
           {
-            language: 'text', headline: 'text', description: 'text', excerpt: 'text', expiry_text: 'text', url: 'text',
-            url_text: 'text', list_image: fileObject, image: fileObject, barcode: 'obj?',
+            language: 'text',
+            headline: 'text',
+            description: 'text',
+            excerpt: 'text',
+            expiry_text: 'text',
+            url: 'text',
+            url_text: 'text',
+            list_image: fileObject,
+            image: fileObject,
+            barcode: 'obj?',
           },
         ],
       },

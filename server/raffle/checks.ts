@@ -44,9 +44,7 @@ export type Messages = (typeof MESSAGES)['de'];
 
 /** German unless the request's "countryLanguage" starts with "fr". */
 export function messagesFor(countryLanguage: unknown): Messages {
-  return typeof countryLanguage === 'string' && countryLanguage.toLowerCase().startsWith('fr')
-    ? MESSAGES.fr
-    : MESSAGES.de;
+  return typeof countryLanguage === 'string' && countryLanguage.toLowerCase().startsWith('fr') ? MESSAGES.fr : MESSAGES.de;
 }
 
 export const MIME_TYPES = ['image/jpeg', 'image/png', 'application/pdf'] as const;
@@ -88,11 +86,7 @@ export function parseLocalDateTime(text: string): Date | null {
   const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
   const date = new Date(y, mo - 1, d, h, mi, s, ms);
   const sameParts =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    date.getHours() === h &&
-    date.getMinutes() === mi;
+    date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi;
   return sameParts && s < 60 ? date : null;
 }
 

@@ -45,8 +45,7 @@ export function planProblem(plan: RafflePlan): string | null {
   }
   if (
     plan.receiptSequence &&
-    !(Array.isArray(plan.receiptSequence) &&
-      plan.receiptSequence.every((l) => Array.isArray(l) && l.every((o) => OUTCOMES.includes(o))))
+    !(Array.isArray(plan.receiptSequence) && plan.receiptSequence.every((l) => Array.isArray(l) && l.every((o) => OUTCOMES.includes(o))))
   ) {
     return 'receiptSequence must be lists of none, small or big';
   }

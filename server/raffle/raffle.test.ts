@@ -87,13 +87,23 @@ describe('Receipt', () => {
     ['a PDF', { filebase64: PDF_BYTES.toString('base64'), mimetype: 'application/pdf' }],
     ['"05" products and a shop of two spaces', { anzahlProdukte: '05', markt: '  ' }],
     ['a purchase right now', { kaufdatum: '2026-12-21T10:00:00.000' }],
-    ['a file of exactly 10,000,000 bytes', { filebase64: Buffer.concat([PNG_BYTES, Buffer.alloc(10_000_000 - PNG_BYTES.length)]).toString('base64') }],
+    [
+      'a file of exactly 10,000,000 bytes',
+      { filebase64: Buffer.concat([PNG_BYTES, Buffer.alloc(10_000_000 - PNG_BYTES.length)]).toString('base64') },
+    ],
   ])('accepts %s and answers the prizes of the plan', async (_name, change) => {
     const res = await post('Receipt', goodReceipt(change));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(res.json).toEqual([
-      expect.objectContaining({ IsWin: true, IsBigPrize: false, IsFirstPrize: false, prizeID: expect.any(String), img: expect.any(String), tn: null }),
+      expect.objectContaining({
+        IsWin: true,
+        IsBigPrize: false,
+        IsFirstPrize: false,
+        prizeID: expect.any(String),
+        img: expect.any(String),
+        tn: null,
+      }),
       expect.objectContaining({ IsWin: true, IsBigPrize: false }),
     ]);
     expect(services.store.counts()).toEqual(expect.objectContaining({ receipts: 1, wins: 2 }));
@@ -137,8 +147,12 @@ describe('prize plan', () => {
 
   it('gives the same prizes for the same seed and the same requests', async () => {
     const draw = async () => {
-      const s = await start({ now: clock.now, plan: { seed: 42, firstPrize: 'small', daily: { small: 0.5, big: 0.2 }, receipt: { draws: 5, small: 0.4, big: 0.2 } } });
-      const prizes = (await postJson(`${s.url}/raffle/api/Receipt`, goodReceipt({ filebase64: PNG_BYTES.toString('base64') }))).json as any[];
+      const s = await start({
+        now: clock.now,
+        plan: { seed: 42, firstPrize: 'small', daily: { small: 0.5, big: 0.2 }, receipt: { draws: 5, small: 0.4, big: 0.2 } },
+      });
+      const prizes = (await postJson(`${s.url}/raffle/api/Receipt`, goodReceipt({ filebase64: PNG_BYTES.toString('base64') })))
+        .json as any[];
       await s.close();
       return prizes.map((p) => [p.IsWin, p.IsBigPrize]);
     };
@@ -171,7 +185,11 @@ describe('PrizeDay', () => {
     const prize = (await post('PrizeDay', { deviceID: 'device-1', countryLanguage: 'de-DE' })).json;
     expect((await post('PostEmail', { deviceID: 'device-1', email: 'anna@example.ch', prizeID: prize.prizeID })).status).toBe(200);
     let tn = (await post('PrizeDay', { deviceID: 'device-1' })).json.tn;
-    expect(tn).toEqual({ ...Object.fromEntries(Object.keys(participant).map((k) => [k, null])), email: 'anna@example.ch', deviceID: 'device-1' });
+    expect(tn).toEqual({
+      ...Object.fromEntries(Object.keys(participant).map((k) => [k, null])),
+      email: 'anna@example.ch',
+      deviceID: 'device-1',
+    });
     const name = "Robert'); DROP TABLE participants;--";
     expect((await post('PostFullDetails', { ...participant, name })).status).toBe(200);
     tn = (await post('PrizeDay', { deviceID: 'device-1' })).json.tn;
@@ -201,7 +219,11 @@ describe('PostFullDetails and PostEmail', () => {
   it('PostEmail takes a small win of this device only, answering refusals under "message"', async () => {
     const small = (await post('PrizeDay', { deviceID: 'device-1' })).json.prizeID;
     await services.close();
-    services = await start({ dbFile: ':memory:', now: clock.now, plan: { seed: 1, firstPrize: 'big', daily: { small: 0, big: 0 }, receipt: { draws: 1, small: 0, big: 1 } } });
+    services = await start({
+      dbFile: ':memory:',
+      now: clock.now,
+      plan: { seed: 1, firstPrize: 'big', daily: { small: 0, big: 0 }, receipt: { draws: 1, small: 0, big: 1 } },
+    });
     api = `${services.url}/raffle/api/`;
     const bigWin = (await post('PrizeDay', { deviceID: 'device-1' })).json;
     const smallOther = (await post('PrizeDay', { deviceID: 'device-2' })).json;
@@ -213,7 +235,9 @@ describe('PostFullDetails and PostEmail', () => {
     ];
     for (const [body] of cases) {
       const res = await post('PostEmail', body);
-      expect(res).toEqual(expect.objectContaining({ status: 400, json: { message: 'Dieser Gewinn kann nicht per E-Mail abgeholt werden.' } }));
+      expect(res).toEqual(
+        expect.objectContaining({ status: 400, json: { message: 'Dieser Gewinn kann nicht per E-Mail abgeholt werden.' } }),
+      );
     }
     const badMail = await post('PostEmail', { deviceID: 'device-1', email: 'x@y', prizeID: bigWin.prizeID });
     expect(badMail.json).toEqual({ message: 'Bitte gültige Emailadresse eingeben.' });

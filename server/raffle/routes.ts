@@ -12,8 +12,7 @@ type Operation = 'PrizeDay' | 'Receipt' | 'PostFullDetails' | 'PostEmail' | 'Pri
 /** The stand-in raffle service; mounted at each raffle base path. */
 export function raffleRoutes(raffle: () => Raffle): Hono {
   const api = new Hono();
-  const imageUrl = (c: Context) => (name: string) =>
-    `${new URL(c.req.url).origin}/cms/uploads/kavo/originals/${name}`;
+  const imageUrl = (c: Context) => (name: string) => `${new URL(c.req.url).origin}/cms/uploads/kavo/originals/${name}`;
 
   const handlers: Record<Operation, (c: Context, body: unknown) => unknown> = {
     PrizeDay: (c, body) => raffle().prizeDay(body, imageUrl(c)),

@@ -138,9 +138,7 @@ export class RaffleStore {
   }
 
   prizeDay(deviceId: string, day: string): PrizeDayRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM prize_days WHERE device_id = ? AND day = ?')
-      .get(deviceId, day) as PrizeDayRow | undefined;
+    return this.db.prepare('SELECT * FROM prize_days WHERE device_id = ? AND day = ?').get(deviceId, day) as PrizeDayRow | undefined;
   }
 
   hasAnyPrizeDay(deviceId: string): boolean {
@@ -157,9 +155,7 @@ export class RaffleStore {
   }
 
   hasReceipt(deviceId: string, sha256: string): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM receipts WHERE device_id = ? AND sha256 = ?').get(deviceId, sha256) !== undefined
-    );
+    return this.db.prepare('SELECT 1 FROM receipts WHERE device_id = ? AND sha256 = ?').get(deviceId, sha256) !== undefined;
   }
 
   insertReceipt(row: ReceiptRow): number {
@@ -211,9 +207,7 @@ export class RaffleStore {
   }
 
   insertEmail(deviceId: string, email: string, prizeId: string, at: string): void {
-    this.db
-      .prepare('INSERT INTO emails (device_id, email, prize_id, created_at) VALUES (?, ?, ?, ?)')
-      .run(deviceId, email, prizeId, at);
+    this.db.prepare('INSERT INTO emails (device_id, email, prize_id, created_at) VALUES (?, ?, ?, ?)').run(deviceId, email, prizeId, at);
   }
 
   /** What the raffle knows of a device's participant: the registration, else the last e-mail given. */
@@ -224,9 +218,8 @@ export class RaffleStore {
       )
       .get(deviceId) as ParticipantRow | undefined;
     if (row) return row;
-    const mail = this.db
-      .prepare('SELECT email FROM emails WHERE device_id = ? ORDER BY id DESC LIMIT 1')
-      .get(deviceId) as { email: string } | undefined;
+    const mail = this.db.prepare('SELECT email FROM emails WHERE device_id = ? ORDER BY id DESC LIMIT 1').get(deviceId) as
+      { email: string } | undefined;
     if (!mail) return null;
     return {
       email: mail.email,

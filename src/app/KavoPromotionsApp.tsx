@@ -1,9 +1,4 @@
-import {
-  NavigationContainer,
-  StackActions,
-  useNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -73,17 +68,13 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
   const screens = useMemo(
     () =>
-      (Object.keys(table) as RouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={routeComponent(table[name]!)} />
-      )),
+      (Object.keys(table) as RouteName[]).map((name) => <Stack.Screen key={name} name={name} component={routeComponent(table[name]!)} />),
     [table],
   );
 
   const report = (state: NavigationState | undefined) => {
     if (!state || !tracker.current) return;
-    historySync.current?.stackChanged(
-      state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })),
-    );
+    historySync.current?.stackChanged(state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })));
     tracker.current.update({
       keys: state.routes.map((r) => r.key),
       names: state.routes.map((r) => r.name),

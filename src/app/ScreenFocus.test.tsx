@@ -34,7 +34,9 @@ describe('focus on arrival, for screen readers on phones', () => {
   it('points the reader at the title of each screen that arrives: first, pushed, uncovered by a pop, replaced in', () => {
     // the test renderer has no native handles, so the reader is watched one step earlier
     const focus = jest.spyOn(screenReader, 'focus').mockImplementation(() => undefined);
-    render(<KavoPromotionsApp browserController={new InAppBrowserController()} graph={new ModelGraph([])} routes={{ '/': More, '/faq': Faq }} />);
+    render(
+      <KavoPromotionsApp browserController={new InAppBrowserController()} graph={new ModelGraph([])} routes={{ '/': More, '/faq': Faq }} />,
+    );
     act(() => jest.runAllTimers());
     expect(focus).toHaveBeenCalledTimes(1);
 

@@ -41,8 +41,6 @@ export const screenReader = {
   },
 };
 
-
-
 const RETRY_MS = 150;
 const GIVE_UP_MS = 3000;
 

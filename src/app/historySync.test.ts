@@ -87,9 +87,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 type Step = (t: ReturnType<typeof setUp>) => void;
-const push = (name: string, params?: object): Step => ({ nav }) => nav.push(name, params);
-const replace = (name: string): Step => ({ nav }) => nav.replace(name);
-const appPop = (count = 1): Step => ({ nav }) => nav.pop(count);
+const push =
+  (name: string, params?: object): Step =>
+  ({ nav }) =>
+    nav.push(name, params);
+const replace =
+  (name: string): Step =>
+  ({ nav }) =>
+    nav.replace(name);
+const appPop =
+  (count = 1): Step =>
+  ({ nav }) =>
+    nav.pop(count);
 const back: Step = ({ browser }) => browser.back();
 const forward: Step = ({ browser }) => browser.forward();
 

@@ -20,7 +20,12 @@ function hyphenatorFor(language: string): Promise<Hyphenate | null> {
   let hyphenator = loaded.get(language);
   if (!hyphenator) {
     const load = loaders[language];
-    hyphenator = load ? load().then((m) => m.hyphenateSync, () => null) : Promise.resolve(null);
+    hyphenator = load
+      ? load().then(
+          (m) => m.hyphenateSync,
+          () => null,
+        )
+      : Promise.resolve(null);
     loaded.set(language, hyphenator);
   }
   return hyphenator;

@@ -17,7 +17,12 @@ export const appModels: ModelEntry[] = [
   model(RaffleProvider, () => new RaffleProvider()),
   model(ConnectivityStream, () => connectivityStreamOf(new ConnectivityService())),
   model(LanguageProvider, () => new LanguageProvider()),
-  derivedModel(CmsProvider, () => new CmsProvider(), LanguageProvider, (cms, language) => cms.update(language)),
+  derivedModel(
+    CmsProvider,
+    () => new CmsProvider(),
+    LanguageProvider,
+    (cms, language) => cms.update(language),
+  ),
   model(DailyContentProvider, () => new DailyContentProvider()),
   model(OnboardingChecksProvider, () => new OnboardingChecksProvider()),
 ];

@@ -77,4 +77,13 @@ function guardRelease(env, readText) {
   );
 }
 
-module.exports = { RELEASE_SWITCH, PLACEHOLDER_MARK, PLACEHOLDER_FILES, FIREBASE_FILE_VARIABLES, isRelease, firebaseFiles, releaseProblems, guardRelease };
+module.exports = {
+  RELEASE_SWITCH,
+  PLACEHOLDER_MARK,
+  PLACEHOLDER_FILES,
+  FIREBASE_FILE_VARIABLES,
+  isRelease,
+  firebaseFiles,
+  releaseProblems,
+  guardRelease,
+};

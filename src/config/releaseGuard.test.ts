@@ -24,15 +24,35 @@ describe('releaseProblems', () => {
   });
 
   it.each([
-    ['a service URL left out', { KAVO_RAFFLE_PROD_URL: undefined }, 'KAVO_RAFFLE_PROD_URL is not set, so the build would use the stand-in default'],
+    [
+      'a service URL left out',
+      { KAVO_RAFFLE_PROD_URL: undefined },
+      'KAVO_RAFFLE_PROD_URL is not set, so the build would use the stand-in default',
+    ],
     ['the account given empty', { KAVO_CMS_PASSWORD: '' }, 'KAVO_CMS_PASSWORD is not set, so the build would use the stand-in default'],
     ['a URL given as the stand-in’s', { KAVO_CMS_DEV_URL: 'http://127.0.0.1:8787/cms-dev/' }, 'KAVO_CMS_DEV_URL is the stand-in default'],
     ['the demo account given', { KAVO_CMS_EMAIL: 'app@kavo.example' }, 'KAVO_CMS_EMAIL is the stand-in default'],
     // a moved stand-in is still a stand-in: the URLs must be named one by one
-    ['only the stand-in origin moved', { KAVO_SERVICES_ORIGIN: 'https://stand-in.example', KAVO_CMS_PROD_URL: undefined }, 'KAVO_CMS_PROD_URL is not set, so the build would use the stand-in default'],
-    ['no Android Firebase file', { KAVO_GOOGLE_SERVICES_JSON: undefined }, 'KAVO_GOOGLE_SERVICES_JSON is not set, so the build would use the placeholder Firebase file'],
-    ['a placeholder copied elsewhere', { KAVO_GOOGLE_SERVICE_INFO_PLIST: '/copies/placeholder.json' }, 'KAVO_GOOGLE_SERVICE_INFO_PLIST names a placeholder Firebase file (/copies/placeholder.json)'],
-    ['a Firebase file that is not there', { KAVO_GOOGLE_SERVICES_JSON: '/secrets/missing.json' }, 'KAVO_GOOGLE_SERVICES_JSON names /secrets/missing.json, which cannot be read'],
+    [
+      'only the stand-in origin moved',
+      { KAVO_SERVICES_ORIGIN: 'https://stand-in.example', KAVO_CMS_PROD_URL: undefined },
+      'KAVO_CMS_PROD_URL is not set, so the build would use the stand-in default',
+    ],
+    [
+      'no Android Firebase file',
+      { KAVO_GOOGLE_SERVICES_JSON: undefined },
+      'KAVO_GOOGLE_SERVICES_JSON is not set, so the build would use the placeholder Firebase file',
+    ],
+    [
+      'a placeholder copied elsewhere',
+      { KAVO_GOOGLE_SERVICE_INFO_PLIST: '/copies/placeholder.json' },
+      'KAVO_GOOGLE_SERVICE_INFO_PLIST names a placeholder Firebase file (/copies/placeholder.json)',
+    ],
+    [
+      'a Firebase file that is not there',
+      { KAVO_GOOGLE_SERVICES_JSON: '/secrets/missing.json' },
+      'KAVO_GOOGLE_SERVICES_JSON names /secrets/missing.json, which cannot be read',
+    ],
   ])('reports %s, and only that', (_case, change, problem) => {
     expect(releaseProblems({ ...COMPLETE, ...change }, readText)).toEqual([problem]);
   });
@@ -52,9 +72,9 @@ describe('guardRelease', () => {
   });
 
   it.each(['1', 'true'])('stops a release (switch %j) with the demo settings, naming each problem', (on) => {
-    expect(() => guardRelease({ ...COMPLETE, KAVO_CMS_EMAIL: undefined, KAVO_GOOGLE_SERVICES_JSON: undefined, KAVO_RELEASE: on }, readText)).toThrow(
-      /Release build stopped[^]*KAVO_CMS_EMAIL is not set[^]*KAVO_GOOGLE_SERVICES_JSON is not set/,
-    );
+    expect(() =>
+      guardRelease({ ...COMPLETE, KAVO_CMS_EMAIL: undefined, KAVO_GOOGLE_SERVICES_JSON: undefined, KAVO_RELEASE: on }, readText),
+    ).toThrow(/Release build stopped[^]*KAVO_CMS_EMAIL is not set[^]*KAVO_GOOGLE_SERVICES_JSON is not set/);
   });
 });
 

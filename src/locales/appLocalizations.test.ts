@@ -45,8 +45,7 @@ describe('text tables', () => {
   });
 
   it('use typographic apostrophes, except the German "LOS GEHT\'S"', () => {
-    const withTypographic = (table: Record<string, string>) =>
-      Object.keys(table).filter((k) => table[k]!.includes(APOSTROPHE));
+    const withTypographic = (table: Record<string, string>) => Object.keys(table).filter((k) => table[k]!.includes(APOSTROPHE));
     expect(withTypographic(de)).toEqual(['howTo']);
     expect(withTypographic(fr)).toEqual([
       'offlineSubheadline',

@@ -9,11 +9,13 @@ export const de = {
   offlineHeadline: 'Die App ist offline',
   offlineSubheadline: 'Bitte lade die App erneut',
   errorHeadline: 'Fehlermeldung',
-  errorSubheadline: 'Ein Problem ist aufgetreten, bitte warte ein paar Minuten und\n versuche es dann erneut. Sollte das Problem weiterhin bestehen,\n wende dich an unser Serviceteam.',
+  errorSubheadline:
+    'Ein Problem ist aufgetreten, bitte warte ein paar Minuten und\n versuche es dann erneut. Sollte das Problem weiterhin bestehen,\n wende dich an unser Serviceteam.',
   offlineVoucher: 'Gutscheine und tolle Rabatte',
   offlineImprint: 'Impressum',
   receiptHeadline: 'KAUFBELEG \n HOCHLADEN',
-  receiptText: 'Registriere dich, wenn du an dem Gewinnspiel teilnehmen willst. Bitte hebe deinen Kaufbeleg auf, da wir diesen im Falle eines Hauptgewinns postalisch anfordern müssen. Zulässige Dateiformate sind: PNG, JPG, PDF - jeweils nicht größer als 10MB.',
+  receiptText:
+    'Registriere dich, wenn du an dem Gewinnspiel teilnehmen willst. Bitte hebe deinen Kaufbeleg auf, da wir diesen im Falle eines Hauptgewinns postalisch anfordern müssen. Zulässige Dateiformate sind: PNG, JPG, PDF - jeweils nicht größer als 10MB.',
   moreHeadline: 'ALLE INFORMATIONEN AUF EINEN BLICK',
   prizeOverView: 'Gewinnübersicht',
   partners: 'Partner',
@@ -54,7 +56,8 @@ export const de = {
   dailyContentError: 'Etwas ist schiefgelaufen, versuch es bitte nochmal',
   registerError: 'Etwas ist schiefgelaufen, versuch es bitte nochmal',
   registrationTitle: 'REGISTRIERUNG',
-  registrationText: 'Am Ende der Kampagne erfährst du, welchen Gewinn du gewonnen hast. Bitte fülle die Felder aus. Bei Problemen oder Fragen hierzu, kontaktiere bitte unser ',
+  registrationText:
+    'Am Ende der Kampagne erfährst du, welchen Gewinn du gewonnen hast. Bitte fülle die Felder aus. Bei Problemen oder Fragen hierzu, kontaktiere bitte unser ',
   registrationTextContact: 'Servicecenter.',
   emptyFieldError: 'Bitte füllen Sie dieses Feld.',
   firstName: 'Vorname',

@@ -7,11 +7,13 @@ export const fr: Translations = {
   offlineHeadline: 'Appli hors ligne',
   offlineSubheadline: 'Relancer l\u2019application',
   errorHeadline: 'Message d\u2019erreur',
-  errorSubheadline: 'Nous avons rencontré un problème. Merci de patienter quelques\n minutes et de réessayer. Si le problème persiste, contacter notre\n équipe technique.',
+  errorSubheadline:
+    'Nous avons rencontré un problème. Merci de patienter quelques\n minutes et de réessayer. Si le problème persiste, contacter notre\n équipe technique.',
   offlineVoucher: 'Bon d\u2019achat et réductions',
   offlineImprint: 'Mentions légales',
   receiptHeadline: 'IMPORTER \nTICKET DE CAISSE',
-  receiptText: 'Merci de vous inscrire si vous souhaitez participer au jeu-concours. Conservez votre ticket de caisse: vous devrez nous l\u2019envoyer par voie postale si vous remportez un lot principal. Formats autorisés: PNG, JPG, PDF - taille maximale\u00a010\u00a0MB.',
+  receiptText:
+    'Merci de vous inscrire si vous souhaitez participer au jeu-concours. Conservez votre ticket de caisse: vous devrez nous l\u2019envoyer par voie postale si vous remportez un lot principal. Formats autorisés: PNG, JPG, PDF - taille maximale\u00a010\u00a0MB.',
   moreHeadline: 'INFORMATIONS UTILES',
   prizeOverView: 'Liste des prix',
   partners: 'Partenaires',
@@ -52,7 +54,8 @@ export const fr: Translations = {
   dailyContentError: 'Une erreur est survenue, merci de réessayer.',
   registerError: 'Une erreur est survenue, merci de réessayer.',
   registrationTitle: 'INSCRIPTION',
-  registrationText: 'À la fin du concours, vous saurez quel lot vous avez remporté. Merci de remplir les champs. En cas de problème ou question, merci de contacter le ',
+  registrationText:
+    'À la fin du concours, vous saurez quel lot vous avez remporté. Merci de remplir les champs. En cas de problème ou question, merci de contacter le ',
   registrationTextContact: 'le service clients.',
   emptyFieldError: 'Veuillez remplir ce champ.',
   firstName: 'Prénom',

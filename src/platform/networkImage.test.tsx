@@ -5,8 +5,20 @@ import { cmsImageUrl, fitSize, NetworkImage, type NetworkImageState } from './ne
 
 describe('fitSize', () => {
   it.each([
-    ['shrinks a wide picture to the width', { width: 800, height: 400 }, { maxWidth: 200, maxHeight: 300 }, true, { width: 200, height: 100 }],
-    ['shrinks a tall picture to the height', { width: 400, height: 800 }, { maxWidth: 300, maxHeight: 200 }, true, { width: 100, height: 200 }],
+    [
+      'shrinks a wide picture to the width',
+      { width: 800, height: 400 },
+      { maxWidth: 200, maxHeight: 300 },
+      true,
+      { width: 200, height: 100 },
+    ],
+    [
+      'shrinks a tall picture to the height',
+      { width: 400, height: 800 },
+      { maxWidth: 300, maxHeight: 200 },
+      true,
+      { width: 100, height: 200 },
+    ],
     ['grows a small picture when allowed', { width: 50, height: 25 }, { maxWidth: 100 }, true, { width: 100, height: 50 }],
     ['never grows it otherwise', { width: 50, height: 25 }, { maxWidth: 100, maxHeight: 100 }, false, { width: 50, height: 25 }],
     ['keeps the size with no box', { width: 50, height: 25 }, {}, true, { width: 50, height: 25 }],

@@ -16,7 +16,6 @@ function setUp(saved: Record<string, string> = {}) {
   return { prefs, provider };
 }
 
-
 describe('LanguageProvider', () => {
   it('starts as German (Germany)', () => {
     expect(new LanguageProvider().locale.toLanguageTag()).toBe('de-DE');
@@ -25,7 +24,14 @@ describe('LanguageProvider', () => {
   it.each([
     ['nothing saved', {}, 'de', 'DE', 'de-DE', ['language_code=de', 'country_code=DE', 'notify']],
     ['fr / CH', { language_code: 'fr', country_code: 'CH' }, 'fr', 'CH', 'fr-CH', ['language_code=fr', 'country_code=CH', 'notify']],
-    ['de / CH, country taken as saved', { language_code: 'de', country_code: 'CH' }, 'de', 'CH', 'de-CH', ['language_code=de', 'country_code=CH', 'notify']],
+    [
+      'de / CH, country taken as saved',
+      { language_code: 'de', country_code: 'CH' },
+      'de',
+      'CH',
+      'de-CH',
+      ['language_code=de', 'country_code=CH', 'notify'],
+    ],
     ['en, ignored', { language_code: 'en', country_code: 'US' }, 'de', 'DE', 'de-DE', []],
     ['fr without a country', { language_code: 'fr' }, 'fr', undefined, 'fr', ['language_code=fr', 'notify']],
   ])('getLanguage with %s', async (_label, saved, language, country, tag, log) => {

@@ -21,8 +21,7 @@ export class OnboardingChecksProvider extends ChangeNotifier {
 
   /** Recomputes `isAllTermsChecked` from the three confirmations and notifies (returns nothing). */
   isButtonDisabled(): void {
-    this.isAllTermsChecked =
-      this.ageIsChecked === true && this.termsIsChecked === true && this.privacyIsChecked === true;
+    this.isAllTermsChecked = this.ageIsChecked === true && this.termsIsChecked === true && this.privacyIsChecked === true;
     this.notifyListeners();
   }
 

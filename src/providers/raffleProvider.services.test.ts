@@ -73,7 +73,13 @@ describe('RaffleProvider with the stand-in raffle service', () => {
     expect(raffle.prizeCount).toBe(4);
 
     const participant = Participant.fromJson({
-      email: 'eva@example.de', name: 'Muster', vorname: 'Eva', strassehausnummer: 'Weg 1', plz: '10115', ort: 'Berlin', land: 'DE',
+      email: 'eva@example.de',
+      name: 'Muster',
+      vorname: 'Eva',
+      strassehausnummer: 'Weg 1',
+      plz: '10115',
+      ort: 'Berlin',
+      land: 'DE',
     });
     await raffle.postAdress(participant, graph);
     expect(raffle.registered).toBe(true);

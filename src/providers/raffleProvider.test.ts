@@ -100,7 +100,16 @@ describe('RaffleProvider requests', () => {
       'PostFullDetails, with the device id written over the given one',
       (s) =>
         s.raffle.postAdress(
-          participant({ email: 'a@b.de', name: 'Muster', vorname: 'Eva', strassehausnummer: 'Weg 1', plz: '10115', ort: 'Berlin', land: 'DE', deviceID: 'stale' }),
+          participant({
+            email: 'a@b.de',
+            name: 'Muster',
+            vorname: 'Eva',
+            strassehausnummer: 'Weg 1',
+            plz: '10115',
+            ort: 'Berlin',
+            land: 'DE',
+            deviceID: 'stale',
+          }),
           s.graph,
         ),
       'PostFullDetails',
@@ -337,7 +346,11 @@ describe('RaffleProvider failures', () => {
   it.each<[string, Run, Answer]>([
     ['a prize of the day that is a list', (s) => s.raffle.getPrizeData(s.graph), { status: 200, body: '[]' }],
     ['a flag given as text', (s) => s.raffle.getPrizeData(s.graph), { status: 200, body: '{"IsWin":"yes"}' }],
-    ['a participant with a numeric postcode', (s) => s.raffle.getPrizeData(s.graph), { status: 200, body: '{"IsWin":false,"tn":{"plz":80331}}' }],
+    [
+      'a participant with a numeric postcode',
+      (s) => s.raffle.getPrizeData(s.graph),
+      { status: 200, body: '{"IsWin":false,"tn":{"plz":80331}}' },
+    ],
     ['a receipt answer that is an object', upload, { status: 200, body: '{"IsWin":true}' }],
     ['a prize count that is a real', (s) => s.raffle.getPrizeCount(s.graph), { status: 200, body: '3.0' }],
     ['a prize count that is a text', (s) => s.raffle.getPrizeCount(s.graph), { status: 200, body: '"3"' }],

@@ -15,7 +15,15 @@ import { PrizeCmsData } from './prizeCms';
 import { PriceImage, PriceImageData, PriceOverview, PrizeOverviewCms, PrizeOverviewData, PrizeOverviewTranslation } from './prizeOverview';
 import { _$VouchersFromJson, Vouchers } from './vouchers';
 
-const file = (name: string) => ({ data: { full_url: `https://cms.test/${name}.png`, url: `/${name}.png`, asset_url: null, thumbnails: [{ width: 200, ratio: 1.5 }], embed: null } });
+const file = (name: string) => ({
+  data: {
+    full_url: `https://cms.test/${name}.png`,
+    url: `/${name}.png`,
+    asset_url: null,
+    thumbnails: [{ width: 200, ratio: 1.5 }],
+    embed: null,
+  },
+});
 const image = (name: string) => ({ data: { full_url: `https://cms.test/${name}.png` } });
 
 function campaignItem(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -76,8 +84,16 @@ describe('campaign records', () => {
   });
 
   it.each([
-    ['"translations" missing', campaignItem({ translations: undefined }), 'Campaign.translations: expected a list, got no value (in Campaigns.data[0])'],
-    ['"end_background" null', campaignItem({ end_background: null }), 'Campaign.end_background: expected an object, got null (in Campaigns.data[0])'],
+    [
+      '"translations" missing',
+      campaignItem({ translations: undefined }),
+      'Campaign.translations: expected a list, got no value (in Campaigns.data[0])',
+    ],
+    [
+      '"end_background" null',
+      campaignItem({ end_background: null }),
+      'Campaign.end_background: expected an object, got null (in Campaigns.data[0])',
+    ],
     [
       'an image without "thumbnails"',
       campaignItem({ during_background: { data: { full_url: 'x' } } }),
@@ -114,7 +130,19 @@ describe('campaign records', () => {
   it('writes a campaign of nulls as the eleven keys in table order', () => {
     const json = new Campaign().toJson();
     expect(Object.entries(json)).toEqual(
-      ['end_date', 'id', 'modified_by', 'modified_on', 'owner', 'start_date', 'status', 'translations', 'start_background', 'during_background', 'end_background'].map((k) => [k, null]),
+      [
+        'end_date',
+        'id',
+        'modified_by',
+        'modified_on',
+        'owner',
+        'start_date',
+        'status',
+        'translations',
+        'start_background',
+        'during_background',
+        'end_background',
+      ].map((k) => [k, null]),
     );
   });
 });
@@ -124,7 +152,10 @@ describe('minimum versions and login', () => {
     ['{"data":null}', null],
     ['{"data":[null]}', [null]],
     ['{}', null],
-    ['{"data":[{"min_android_version":106,"min_ios_version":107}]}', [new MinVersionContent({ min_android_version: 106, min_ios_version: 107 })]],
+    [
+      '{"data":[{"min_android_version":106,"min_ios_version":107}]}',
+      [new MinVersionContent({ min_android_version: 106, min_ios_version: 107 })],
+    ],
   ])('%s reads leniently', (text, data) => {
     expect(MinVersionData.fromJson(decodeJson(text)).data).toEqual(data);
   });
@@ -163,8 +194,25 @@ describe('content pages', () => {
   });
 
   it('writes "createdOn" for the briefing and "created_on" for the welcome page, in table order', () => {
-    expect(Object.keys(new BriefingContent().toJson())).toEqual(['id', 'status', 'owner', 'createdOn', 'type', 'background_image', 'translations']);
-    expect(Object.keys(new Welcome().toJson())).toEqual(['id', 'status', 'owner', 'created_on', 'type', 'internal_description', 'background_image', 'translations']);
+    expect(Object.keys(new BriefingContent().toJson())).toEqual([
+      'id',
+      'status',
+      'owner',
+      'createdOn',
+      'type',
+      'background_image',
+      'translations',
+    ]);
+    expect(Object.keys(new Welcome().toJson())).toEqual([
+      'id',
+      'status',
+      'owner',
+      'created_on',
+      'type',
+      'internal_description',
+      'background_image',
+      'translations',
+    ]);
   });
 });
 
@@ -173,7 +221,9 @@ describe('general content, collection, contact and imprint', () => {
   const generalWith = (translation: object) => answer({ type: 'faq', translations: [translation] });
 
   it('fails a general-content translation without "entities" and reads an empty list', () => {
-    expect(() => GeneralContentData.fromJson(generalWith({ headline: 'FAQ' }))).toThrow('GeneralContentTranslation.entities: expected a list, got no value');
+    expect(() => GeneralContentData.fromJson(generalWith({ headline: 'FAQ' }))).toThrow(
+      'GeneralContentTranslation.entities: expected a list, got no value',
+    );
     expect(GeneralContentData.fromJson(generalWith({ entities: [] })).data![0]!.translations![0]!.entities).toEqual([]);
   });
 
@@ -191,7 +241,10 @@ describe('general content, collection, contact and imprint', () => {
     ['{"data":null}', null],
     ['{"data":[null]}', [null]],
     ['{"data":[{"id":1}]}', [expect.objectContaining({ id: 1, translations: null })]],
-    ['{"data":[{"translations":[null,{"owner":4}]}]}', [expect.objectContaining({ translations: [null, expect.objectContaining({ owner: 4 })] })]],
+    [
+      '{"data":[{"translations":[null,{"owner":4}]}]}',
+      [expect.objectContaining({ translations: [null, expect.objectContaining({ owner: 4 })] })],
+    ],
   ])('reads the contact answer %s leniently', (text, data) => {
     expect(ContactData.fromJson(decodeJson(text)).data).toEqual(data);
   });
@@ -201,7 +254,9 @@ describe('general content, collection, contact and imprint', () => {
     const json = imprint.toJson();
     expect(json).toEqual({ data: [{ id: null, status: null, owner: null, modified_by: null, modified_on: null, translations: [null] }] });
     expect(Object.getPrototypeOf((json.data as object[])[0])).toBe(Object.prototype);
-    expect(encodeJson(json)).toBe('{"data":[{"id":null,"status":null,"owner":null,"modified_by":null,"modified_on":null,"translations":[null]}]}');
+    expect(encodeJson(json)).toBe(
+      '{"data":[{"id":null,"status":null,"owner":null,"modified_by":null,"modified_on":null,"translations":[null]}]}',
+    );
     expect(_$ImprintDataFromJson(decodeJson(encodeJson(json)))).toEqual(imprint);
     expect(new ImprintData().toJson()).toEqual({ data: null });
   });
@@ -212,12 +267,18 @@ describe('partners, win texts, prize overview and vouchers', () => {
 
   it('reads a shop without "relevant_country" and fails one whose list is an object', () => {
     expect(Partners.fromJson(partners({ name: 'Shop' })).data![0]!.translations![0]!.entities![0]!.relevant_country).toBeNull();
-    expect(Partners.fromJson(partners({ relevant_country: ['de', 'ch'] })).data![0]!.translations![0]!.entities![0]!.relevant_country).toEqual(['de', 'ch']);
-    expect(() => Partners.fromJson(partners({ relevant_country: { de: true } }))).toThrow('PartnerEntity.relevant_country: expected a list, got an object');
+    expect(
+      Partners.fromJson(partners({ relevant_country: ['de', 'ch'] })).data![0]!.translations![0]!.entities![0]!.relevant_country,
+    ).toEqual(['de', 'ch']);
+    expect(() => Partners.fromJson(partners({ relevant_country: { de: true } }))).toThrow(
+      'PartnerEntity.relevant_country: expected a list, got an object',
+    );
   });
 
   it('reads a win-page translation with "image": null', () => {
-    expect(PrizeCmsData.fromJson(answer({ price_type: 'big-price', translations: [{ image: null }] })).data![0]!.translations![0]!.image).toBeNull();
+    expect(
+      PrizeCmsData.fromJson(answer({ price_type: 'big-price', translations: [{ image: null }] })).data![0]!.translations![0]!.image,
+    ).toBeNull();
   });
 
   const overview = (price: unknown) => answer({ translations: [{ language: 'de', title: 'Preise', prices: [price] }] });
@@ -233,7 +294,15 @@ describe('partners, win texts, prize overview and vouchers', () => {
     const read = PrizeOverviewData.fromJson(overview({ title: 'A', description: 'B', image: image('p') }));
     const json = read.toJson();
     expect(json).toEqual({
-      data: [{ id: null, status: null, owner: null, createdOn: null, translations: [{ language: 'de', title: 'Preise', prices: [{ title: 'A', description: 'B', image: image('p') }] }] }],
+      data: [
+        {
+          id: null,
+          status: null,
+          owner: null,
+          createdOn: null,
+          translations: [{ language: 'de', title: 'Preise', prices: [{ title: 'A', description: 'B', image: image('p') }] }],
+        },
+      ],
     });
     expect(Object.getPrototypeOf((json.data as object[])[0])).toBe(Object.prototype);
     expect(PrizeOverviewData.fromJson(json)).toEqual(read);
@@ -270,7 +339,9 @@ describe('partners, win texts, prize overview and vouchers', () => {
 
   it('fails a voucher answer, or a cached document, without "translations"', () => {
     const { translations: _, ...bare } = voucherItem;
-    expect(() => Vouchers.fromJson(answer(voucherItem, bare))).toThrow('Voucher.translations: expected a list, got no value (in Vouchers.data[1])');
+    expect(() => Vouchers.fromJson(answer(voucherItem, bare))).toThrow(
+      'Voucher.translations: expected a list, got no value (in Vouchers.data[1])',
+    );
     expect(() => _$VouchersFromJson(decodeJson('{"data":[{"sort":1}]}'))).toThrow(RecordReadError);
   });
 });

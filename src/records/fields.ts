@@ -93,7 +93,8 @@ function describeJson(v: unknown): string {
   if (typeof v === 'string') return 'a text';
   if (typeof v === 'boolean') return 'a bool';
   if (typeof v === 'bigint') return 'an integer out of range';
-  if (typeof v === 'number') return Number.isInteger(v) ? (Number.isSafeInteger(v) ? 'an int' : 'an integer out of range') : 'a real number';
+  if (typeof v === 'number')
+    return Number.isInteger(v) ? (Number.isSafeInteger(v) ? 'an int' : 'an integer out of range') : 'a real number';
   if (v instanceof JsonReal) return 'a real number';
   if (Array.isArray(v)) return 'a list';
   return 'an object';
@@ -103,7 +104,11 @@ function fail(record: string, field: string, expected: string, got: unknown): ne
   throw new RecordReadError(record, field, `expected ${expected}, got ${describeJson(got)}`);
 }
 
-function scalar<V>(kind: 'text' | 'int' | 'bool' | 'rawObject' | 'rawList', expected: string, accepts: (v: unknown) => v is V): Field<V | null> {
+function scalar<V>(
+  kind: 'text' | 'int' | 'bool' | 'rawObject' | 'rawList',
+  expected: string,
+  accepts: (v: unknown) => v is V,
+): Field<V | null> {
   return {
     shape: { kind },
     read(value, record, field) {

@@ -30,11 +30,7 @@ export interface JsonObject {
 }
 
 /** Something `encodeJson` can write: JSON values, records (anything with `toJson()`), and containers of them. */
-export type JsonWritable =
-  | JsonPrimitive
-  | { toJson(): JsonWritable }
-  | readonly JsonWritable[]
-  | { readonly [key: string]: JsonWritable };
+export type JsonWritable = JsonPrimitive | { toJson(): JsonWritable } | readonly JsonWritable[] | { readonly [key: string]: JsonWritable };
 
 /** The text given to `decodeJson` is not JSON. */
 export class JsonSyntaxError extends Error {
@@ -43,4 +39,3 @@ export class JsonSyntaxError extends Error {
     this.name = 'JsonSyntaxError';
   }
 }
-

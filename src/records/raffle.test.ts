@@ -81,7 +81,13 @@ describe('RaffleException', () => {
 
 describe('ReceiptData', () => {
   it('holds its five values and names the keys of the receipt body in field order', () => {
-    const r = new ReceiptData({ fileBase64: 'QUJD', mimeType: 'image/png', productCount: '2', shopPostCode: '80331', purchaseDate: '2026-12-01T00:00:00.000' });
+    const r = new ReceiptData({
+      fileBase64: 'QUJD',
+      mimeType: 'image/png',
+      productCount: '2',
+      shopPostCode: '80331',
+      purchaseDate: '2026-12-01T00:00:00.000',
+    });
     expect(Object.keys(r)).toEqual(Object.keys(receiptDataKeys));
     expect(Object.values(receiptDataKeys)).toEqual(['filebase64', 'mimetype', 'anzahlProdukte', 'markt', 'kaufdatum']);
   });

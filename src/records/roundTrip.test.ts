@@ -20,7 +20,23 @@ import * as vouchers from './vouchers';
 import * as welcome from './welcome';
 
 type AnyRecordClass = RecordClassOf<FieldTable> & { fromJson(json: unknown): object; prototype: { toJson(): object } };
-const modules = { briefingContent, campaign, collection, contact, generalContent, imprint, minVersion, partners, playContent, prizeCms, prizeOverview, raffle, user, vouchers, welcome };
+const modules = {
+  briefingContent,
+  campaign,
+  collection,
+  contact,
+  generalContent,
+  imprint,
+  minVersion,
+  partners,
+  playContent,
+  prizeCms,
+  prizeOverview,
+  raffle,
+  user,
+  vouchers,
+  welcome,
+};
 
 const classes: [string, AnyRecordClass][] = [];
 for (const [file, mod] of Object.entries(modules)) {

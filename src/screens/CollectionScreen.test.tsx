@@ -102,14 +102,18 @@ describe('CollectionScreen', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('draws the count and the bottom texts in the typeface\'s own bold and medium faces', async () => {
+  it("draws the count and the bottom texts in the typeface's own bold and medium faces", async () => {
     await renderCollection({ prizeCount: 2 });
     const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
     // a fontWeight on a runtime-loaded family falls back to the system font on Android
     expect(styleOf(screen.getByTestId('collection.count'))).toMatchObject({ fontFamily: 'CeraPro-Bold' });
     expect(styleOf(screen.getByText('Tolle Gewinne'))).toMatchObject({ fontFamily: 'CeraPro-Medium' });
     expect(styleOf(screen.getByTestId('collection.intro'))).toMatchObject({ fontFamily: 'CeraPro' });
-    for (const node of [screen.getByTestId('collection.count'), screen.getByText('Tolle Gewinne'), screen.getByTestId('collection.intro')]) {
+    for (const node of [
+      screen.getByTestId('collection.count'),
+      screen.getByText('Tolle Gewinne'),
+      screen.getByTestId('collection.intro'),
+    ]) {
       expect(styleOf(node).fontWeight).toBeUndefined();
     }
   });

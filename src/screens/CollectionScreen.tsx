@@ -57,7 +57,12 @@ export function CollectionScreen() {
   const bottomText = [styles.bottomText, { fontSize: getSizeVerticallyScaled(22) }];
 
   const banner = (
-    <Pressable testID="collection.upload" accessibilityRole="button" accessibilityLabel={labels.uploadReceipt} onPress={lead('receipt_upload', '/receiptupload')}>
+    <Pressable
+      testID="collection.upload"
+      accessibilityRole="button"
+      accessibilityLabel={labels.uploadReceipt}
+      onPress={lead('receipt_upload', '/receiptupload')}
+    >
       <Image
         testID="collection.uploadImage"
         source={upload}
@@ -90,7 +95,12 @@ export function CollectionScreen() {
         ) : null}
         {won ? (
           <Align x={0} y={0.7}>
-            <Pressable testID="collection.register" accessibilityRole="button" accessibilityLabel={labels.register} onPress={lead('register', '/register')}>
+            <Pressable
+              testID="collection.register"
+              accessibilityRole="button"
+              accessibilityLabel={labels.register}
+              onPress={lead('register', '/register')}
+            >
               <Image
                 testID="collection.registerImage"
                 source={register}
@@ -113,10 +123,20 @@ export function CollectionScreen() {
           </Text>
         </View>
         <View style={[styles.bottomRow, { left: side, right: side, bottom: side }]} pointerEvents="box-none">
-          <Pressable testID="collection.prizes" accessibilityRole="button" style={styles.bottomControl} onPress={lead('prizes_overview', '/prizes')}>
+          <Pressable
+            testID="collection.prizes"
+            accessibilityRole="button"
+            style={styles.bottomControl}
+            onPress={lead('prizes_overview', '/prizes')}
+          >
             <Text style={bottomText}>{texts.translate('collectionGiftButton')}</Text>
           </Pressable>
-          <Pressable testID="collection.partners" accessibilityRole="button" style={styles.bottomControl} onPress={lead('partners', '/partners')}>
+          <Pressable
+            testID="collection.partners"
+            accessibilityRole="button"
+            style={styles.bottomControl}
+            onPress={lead('partners', '/partners')}
+          >
             <Text style={bottomText}>{texts.translate('collectionPartnersButton')}</Text>
           </Pressable>
         </View>

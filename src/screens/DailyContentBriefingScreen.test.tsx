@@ -161,19 +161,22 @@ describe('DailyContentBriefingScreen', () => {
   it.each([
     ['collection', 'home.collection', () => new RaffleAnswerError('PrizeCount', 'an integer'), 'PrizeCount answer is not an integer'],
     ['vouchers', 'home.vouchers', () => new RecordReadError('Vouchers', 'data', 'expected a list'), 'Vouchers.data: expected a list'],
-  ])('the %s action answered in a shape the app cannot read: the toast, no loading, nothing opened, one report', async (action, testID, failure, line) => {
-    const crashes = installFakeCrashReports();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const s = setUp();
-    (action === 'collection' ? s.prizeCount : s.vouchers).mockRejectedValueOnce(failure());
-    await s.tap(testID);
-    expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByTestId('home.loading')).toBeNull();
-    expect(s.nav.log).toEqual([]);
-    expect(log.mock.calls).toEqual([[line]]);
-    expect(crashes.reported).toHaveLength(1);
-    log.mockRestore();
-  });
+  ])(
+    'the %s action answered in a shape the app cannot read: the toast, no loading, nothing opened, one report',
+    async (action, testID, failure, line) => {
+      const crashes = installFakeCrashReports();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const s = setUp();
+      (action === 'collection' ? s.prizeCount : s.vouchers).mockRejectedValueOnce(failure());
+      await s.tap(testID);
+      expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('home.loading')).toBeNull();
+      expect(s.nav.log).toEqual([]);
+      expect(log.mock.calls).toEqual([[line]]);
+      expect(crashes.reported).toHaveLength(1);
+      log.mockRestore();
+    },
+  );
 
   it('sends the dwell event after 30 seconds unless a tap came first, also a failed one', async () => {
     jest.useFakeTimers();

@@ -107,7 +107,12 @@ export function DailyContentBriefingScreen() {
       </Align>
       {showLoading ? <LoadingAnimation overlay testID="home.loading" /> : null}
       <BottomBar>
-        <BarEntry testID="home.collection" icon="images/icon_collection.png" label="dailyContentCollection" onPress={() => void openCollection()}>
+        <BarEntry
+          testID="home.collection"
+          icon="images/icon_collection.png"
+          label="dailyContentCollection"
+          onPress={() => void openCollection()}
+        >
           {count > 0 ? <Star count={count} /> : null}
         </BarEntry>
         <BarEntry testID="home.vouchers" icon="images/icon_vouchers.png" label="dailyContentVouchers" onPress={() => void openVouchers()} />

@@ -129,9 +129,7 @@ function ImageBody({ url, onClose }: { url: string | null; onClose: () => void }
   const offset = (1 + CLOSE_ALIGNMENT) / 2;
   return (
     <View style={styles.imageBody}>
-      {url ? (
-        <NetworkImage testID="watch.image" uri={url} persistent={false} maxWidth={width} maxHeight={height} enlarge={false} />
-      ) : null}
+      {url ? <NetworkImage testID="watch.image" uri={url} persistent={false} maxWidth={width} maxHeight={height} enlarge={false} /> : null}
       <CloseButton onPress={onClose} style={{ position: 'absolute', left: (width - size) * offset, top: (height - size) * offset }} />
     </View>
   );
@@ -141,7 +139,14 @@ function CloseButton({ onPress, style }: { onPress: () => void; style?: object }
   const labels = useLabels();
   const size = getSizeVerticallyScaled(40);
   return (
-    <Pressable testID="watch.close" accessibilityRole="button" accessibilityLabel={labels.close} onPress={onPress} style={style} hitSlop={8}>
+    <Pressable
+      testID="watch.close"
+      accessibilityRole="button"
+      accessibilityLabel={labels.close}
+      onPress={onPress}
+      style={style}
+      hitSlop={8}
+    >
       <Image source={imageAsset('images/close_button.png')} style={{ width: size, height: size }} />
     </Pressable>
   );

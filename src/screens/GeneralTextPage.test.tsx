@@ -14,8 +14,20 @@ import { TermsScreen } from './TermsScreen';
 type Page = { headline: string; entries: Array<[string, string]> };
 
 const PAGES: Record<string, Page> = {
-  faq: { headline: 'Häufige Fragen', entries: [['Wer darf mitmachen?', 'Alle ab 18.'], ['Wie oft?', 'Täglich.']] },
-  privacy_data: { headline: 'Datenschutz', entries: [['Verantwortlich', 'KAVO AG'], ['Zweck', 'Die Verlosung.']] },
+  faq: {
+    headline: 'Häufige Fragen',
+    entries: [
+      ['Wer darf mitmachen?', 'Alle ab 18.'],
+      ['Wie oft?', 'Täglich.'],
+    ],
+  },
+  privacy_data: {
+    headline: 'Datenschutz',
+    entries: [
+      ['Verantwortlich', 'KAVO AG'],
+      ['Zweck', 'Die Verlosung.'],
+    ],
+  },
   terms_conditions: { headline: 'Teilnahmebedingungen', entries: [['Dauer', 'Bis Ende Mai.']] },
 };
 

@@ -6,7 +6,6 @@ import { onboardingFixture, type OnboardingFixture } from './onboardingFixtures'
 import { OnboardingScreen, onboardingPageController } from './OnboardingScreen';
 import { switchPosition } from '../test/switches';
 
-
 const SNACK = 'Bitte fülle alle Felder aus, damit du fortfahren kannst.';
 
 let fixture: OnboardingFixture;
@@ -72,22 +71,21 @@ describe('OnboardingScreen navigation row', () => {
     expect(counter()).toHaveTextContent('3 sur 6');
   });
 
-  it.each([
-    [['age', 'terms', 'privacy']],
-    [['privacy', 'age', 'terms']],
-    [['terms', 'privacy', 'age']],
-  ])('blocks the terms page until all three switches are on (order %j), and again when one goes off', (order) => {
-    renderOnboarding(1);
-    for (const name of order) {
-      expect(screen.getByTestId('onboarding.next.blocked')).toBeOnTheScreen();
-      fireEvent(screen.getByTestId(`checksTerms.${name}`), 'valueChange', true);
-    }
-    expect(screen.getByTestId('onboarding.next.free')).toBeOnTheScreen();
+  it.each([[['age', 'terms', 'privacy']], [['privacy', 'age', 'terms']], [['terms', 'privacy', 'age']]])(
+    'blocks the terms page until all three switches are on (order %j), and again when one goes off',
+    (order) => {
+      renderOnboarding(1);
+      for (const name of order) {
+        expect(screen.getByTestId('onboarding.next.blocked')).toBeOnTheScreen();
+        fireEvent(screen.getByTestId(`checksTerms.${name}`), 'valueChange', true);
+      }
+      expect(screen.getByTestId('onboarding.next.free')).toBeOnTheScreen();
 
-    fireEvent(screen.getByTestId(`checksTerms.${order[1]}`), 'valueChange', false);
-    expect(screen.getByTestId('onboarding.next.blocked')).toBeOnTheScreen();
-    expect(switchPosition(screen.getByTestId(`checksTerms.${order[1]}`))).toBe(false);
-  });
+      fireEvent(screen.getByTestId(`checksTerms.${order[1]}`), 'valueChange', false);
+      expect(screen.getByTestId('onboarding.next.blocked')).toBeOnTheScreen();
+      expect(switchPosition(screen.getByTestId(`checksTerms.${order[1]}`))).toBe(false);
+    },
+  );
 
   it('answers a blocked tap with the toast only, and turns nothing', async () => {
     renderOnboarding(1);

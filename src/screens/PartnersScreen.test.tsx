@@ -9,8 +9,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const tileNames = () =>
-  screen.getAllByTestId(/^partners\.tile\.\d+$/).map((tile) => within(tile).getByText(/./).props.children as string);
+const tileNames = () => screen.getAllByTestId(/^partners\.tile\.\d+$/).map((tile) => within(tile).getByText(/./).props.children as string);
 
 let fixture: ReturnType<typeof onboardingFixture>;
 
@@ -34,9 +33,7 @@ describe('PartnersScreen tiles', () => {
     const { nav, analytics } = renderPartners(true);
     fireEvent.press(screen.getByTestId('partners.tile.1'));
     expect(nav.log).toEqual([]);
-    expect(analytics.events).toEqual([
-      { name: 'outbound_click', parameters: { type: 'url', screen: 'Partners', name: 'Beta Shop' } },
-    ]);
+    expect(analytics.events).toEqual([{ name: 'outbound_click', parameters: { type: 'url', screen: 'Partners', name: 'Beta Shop' } }]);
   });
 
   it('opens the in-app browser on the partner’s address and reports the tap', async () => {
@@ -44,9 +41,7 @@ describe('PartnersScreen tiles', () => {
     fireEvent.press(screen.getByTestId('partners.tile.0'));
     expect(nav.log).toEqual(['push /widget']);
     expect((nav.calls[0]!.argument as WebViewArgument).url).toBe('https://alpha.example/');
-    expect(analytics.events).toEqual([
-      { name: 'outbound_click', parameters: { type: 'url', screen: 'Partners', name: 'Alpha Markt' } },
-    ]);
+    expect(analytics.events).toEqual([{ name: 'outbound_click', parameters: { type: 'url', screen: 'Partners', name: 'Alpha Markt' } }]);
   });
 });
 

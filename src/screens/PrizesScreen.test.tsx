@@ -17,7 +17,11 @@ const overview = (title: string, prizes: string[]) =>
           {
             language: 'de',
             title,
-            prices: prizes.map((p) => ({ title: p, description: `${p} zu gewinnen`, image: { data: { full_url: `https://cms.test/${p}.png` } } })),
+            prices: prizes.map((p) => ({
+              title: p,
+              description: `${p} zu gewinnen`,
+              image: { data: { full_url: `https://cms.test/${p}.png` } },
+            })),
           },
         ],
       },

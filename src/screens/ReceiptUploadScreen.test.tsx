@@ -99,7 +99,12 @@ describe('ReceiptUploadScreen sending', () => {
     const receipt = sent[0];
     expect(receipt.fileBase64).toHaveLength(13_333_336);
     expect(receipt.fileBase64.slice(0, 8)).toBe('KioqKioq');
-    expect(receipt).toMatchObject({ mimeType: 'image/png', productCount: '05', shopPostCode: '  ', purchaseDate: '2021-05-03T00:00:00.000' });
+    expect(receipt).toMatchObject({
+      mimeType: 'image/png',
+      productCount: '05',
+      shopPostCode: '  ',
+      purchaseDate: '2021-05-03T00:00:00.000',
+    });
     await waitFor(() => expect(nav.log).toEqual(['pop 1']));
   });
 
@@ -146,7 +151,11 @@ describe('ReceiptUploadScreen sending', () => {
   });
 
   it.each([
-    ['a refusal with its message', new RaffleException('Dieser Kaufbeleg wurde schon hochgeladen.'), 'Dieser Kaufbeleg wurde schon hochgeladen.'],
+    [
+      'a refusal with its message',
+      new RaffleException('Dieser Kaufbeleg wurde schon hochgeladen.'),
+      'Dieser Kaufbeleg wurde schon hochgeladen.',
+    ],
     ['a refusal without a message', new RaffleException(null), TEXT.toastError],
     ['a network failure', new TypeError('Network request failed'), TEXT.toastError],
     ['a 200 answer of the wrong shape', new RaffleAnswerError('Receipt', 'a list'), TEXT.toastError],
@@ -174,7 +183,9 @@ describe('ReceiptUploadScreen sending', () => {
     await waitFor(() => expect(nav.log).toEqual(['push /winprizeslider']));
     expect(sent).toHaveLength(1);
     const conversions = analytics.events.filter((e) => e.name === 'button_click_conversion');
-    expect(conversions).toEqual(Array(2).fill({ name: 'button_click_conversion', parameters: { name: 'send_upload', screen: 'Receipt Upload' } }));
+    expect(conversions).toEqual(
+      Array(2).fill({ name: 'button_click_conversion', parameters: { name: 'send_upload', screen: 'Receipt Upload' } }),
+    );
   });
 
   it('leaving while the upload runs opens nothing and shows no toast afterwards', async () => {
@@ -246,7 +257,11 @@ describe('ReceiptUploadScreen choosing', () => {
     const { datePicker } = setup();
     fireEvent.press(screen.getByTestId('receipt.date'));
     const opened = datePicker.opened!;
-    expect([opened.minimumDate, opened.maximumDate, opened.value]).toEqual([new Date(2021, 3, 1), new Date(2021, 4, 20), new Date(2021, 4, 20)]);
+    expect([opened.minimumDate, opened.maximumDate, opened.value]).toEqual([
+      new Date(2021, 3, 1),
+      new Date(2021, 4, 20),
+      new Date(2021, 4, 20),
+    ]);
     expect(opened.locale).toBe('de-DE');
     act(() => datePicker.dismiss());
     expect(screen.queryByTestId('datePicker.fake')).toBeNull();

@@ -136,7 +136,13 @@ export function ReceiptUploadScreen() {
 
   const s = getSizeVerticallyScaled;
   const sendControl = (
-    <Pressable testID="receipt.send" onPress={() => void send()} accessibilityRole="button" accessibilityLabel={labels.send} style={styles.sendControl}>
+    <Pressable
+      testID="receipt.send"
+      onPress={() => void send()}
+      accessibilityRole="button"
+      accessibilityLabel={labels.send}
+      style={styles.sendControl}
+    >
       <Image source={imageAsset('images/icon_send.png')} style={{ width: s(32), height: s(32) }} resizeMode="contain" />
     </Pressable>
   );

@@ -173,8 +173,16 @@ describe('RegisterScreen', () => {
     ['a refusal (400) shows the service’s message', { status: 400, body: { Message: 'PLZ unbekannt' } }, 'PLZ unbekannt'],
     ['a 400 without a message shows "registerError"', { status: 400, body: {} }, 'Etwas ist schiefgelaufen, versuch es bitte nochmal'],
     ['another status shows "registerError"', { status: 500, body: '' }, 'Etwas ist schiefgelaufen, versuch es bitte nochmal'],
-    ['a network failure shows "registerError"', new TypeError('Network request failed'), 'Etwas ist schiefgelaufen, versuch es bitte nochmal'],
-    ['a refusal that is not an object shows "registerError"', { status: 400, body: ['PLZ unbekannt'] }, 'Etwas ist schiefgelaufen, versuch es bitte nochmal'],
+    [
+      'a network failure shows "registerError"',
+      new TypeError('Network request failed'),
+      'Etwas ist schiefgelaufen, versuch es bitte nochmal',
+    ],
+    [
+      'a refusal that is not an object shows "registerError"',
+      { status: 400, body: ['PLZ unbekannt'] },
+      'Etwas ist schiefgelaufen, versuch es bitte nochmal',
+    ],
   ])('%s and keeps the input', async (_case, reply, toast) => {
     raffleService(reply);
     const { fixture, nav, raffle } = renderRegister({ participant: anna() });

@@ -91,7 +91,13 @@ export function RegisterScreen() {
   };
 
   const sendControl = (
-    <Pressable testID="register.send" accessibilityRole="button" accessibilityLabel={labels.send} onPress={() => void send()} style={styles.send}>
+    <Pressable
+      testID="register.send"
+      accessibilityRole="button"
+      accessibilityLabel={labels.send}
+      onPress={() => void send()}
+      style={styles.send}
+    >
       <Image source={imageAsset('images/icon_send.png')} resizeMode="contain" style={styles.sendIcon} />
     </Pressable>
   );

@@ -126,9 +126,7 @@ describe('SettingsScreen', () => {
   ] as const)('on %s shows the rows %j', async (os, rows) => {
     jest.replaceProperty(Platform, 'OS', os);
     await renderSettings();
-    expect(screen.queryAllByTestId(/^settings\.\w+\.switch$/).map((s) => s.props.testID)).toEqual(
-      rows.map((r) => `settings.${r}.switch`),
-    );
+    expect(screen.queryAllByTestId(/^settings\.\w+\.switch$/).map((s) => s.props.testID)).toEqual(rows.map((r) => `settings.${r}.switch`));
     expect(screen.getByText('EINSTELLUNGEN')).toBeOnTheScreen();
   });
 

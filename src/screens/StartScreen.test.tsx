@@ -102,18 +102,30 @@ describe('StartScreen attempts', () => {
 
     await act(async () => release());
     expect(await screen.findByTestId('phase.during')).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([['CmsException'], ['TimeoutException: No answer within 5 seconds'], ['TypeError: Network request failed']]);
+    expect(log.mock.calls).toEqual([
+      ['CmsException'],
+      ['TimeoutException: No answer within 5 seconds'],
+      ['TypeError: Network request failed'],
+    ]);
   });
 
   it('prints four failures, shows the error screen, and a retry starts again at attempt 0', async () => {
     jest.useFakeTimers();
     const fixture = startFixture();
     // four for the first run, three for the retried one: a retry that kept counting would give up after one
-    failMinVersion(fixture, Array.from({ length: 7 }, (_, i) => new CmsException(`down ${i + 1}`)));
+    failMinVersion(
+      fixture,
+      Array.from({ length: 7 }, (_, i) => new CmsException(`down ${i + 1}`)),
+    );
     renderStart(fixture);
 
     expect(await screen.findByTestId('error.screen')).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([['CmsException: down 1'], ['CmsException: down 2'], ['CmsException: down 3'], ['CmsException: down 4']]);
+    expect(log.mock.calls).toEqual([
+      ['CmsException: down 1'],
+      ['CmsException: down 2'],
+      ['CmsException: down 3'],
+      ['CmsException: down 4'],
+    ]);
     expect(fixture.cms.getCampaignData).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('error.retry'));

@@ -140,10 +140,7 @@ describe('VouchersDetailScreen', () => {
       const { fixture } = await showDetail({ id: 9, headline: 'Deal' });
       fireEvent.press(screen.getByTestId('voucherdetail.link'));
       act(() => jest.advanceTimersByTime(30_000));
-      expect(fixture.analytics.events.map((e) => e.parameters)).toEqual([
-        { type: 'voucher_url' },
-        { screen_name: 'vouchers_detail' },
-      ]);
+      expect(fixture.analytics.events.map((e) => e.parameters)).toEqual([{ type: 'voucher_url' }, { screen_name: 'vouchers_detail' }]);
     });
   });
 });

@@ -18,8 +18,7 @@ async function showList(prepare: (f: StartFixture) => void | Promise<void>) {
   return { fixture, images, ...rendered };
 }
 
-const cardHeadlines = () =>
-  screen.getAllByTestId(/^vouchers\.card\.\d+$/).map((card) => within(card).getAllByText(/./)[0]!.props.children);
+const cardHeadlines = () => screen.getAllByTestId(/^vouchers\.card\.\d+$/).map((card) => within(card).getAllByText(/./)[0]!.props.children);
 
 describe('VouchersScreen', () => {
   it('shows the cards in the order of the CMS answer', async () => {

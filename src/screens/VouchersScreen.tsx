@@ -76,27 +76,15 @@ function VoucherCard({ index, texts, onPress }: { index: number; texts: Translat
   const listImage = cmsImageUrl(texts.list_image);
   const copy = voucherCopyStyle();
   return (
-    <Pressable
-      testID={`vouchers.card.${index}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{ marginVertical: s(15) }}
-    >
-      <LinearGradient
-        colors={CARD_GRADIENT}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        style={[styles.card, { padding: s(10) }]}
-      >
+    <Pressable testID={`vouchers.card.${index}`} accessibilityRole="button" onPress={onPress} style={{ marginVertical: s(15) }}>
+      <LinearGradient colors={CARD_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={[styles.card, { padding: s(10) }]}>
         <View style={[styles.left, { paddingHorizontal: s(5), paddingVertical: s(15) }]}>
           {listImage ? (
             <NetworkImage testID={`vouchers.card.${index}.image`} uri={listImage} persistent maxWidth={width * 0.24} enlarge />
           ) : null}
         </View>
         <View style={[styles.right, { paddingVertical: s(15) }]}>
-          {texts.headline ? (
-            <Text style={[Basic.headlineBoldWhiteH2, { marginVertical: s(5) }]}>{texts.headline}</Text>
-          ) : null}
+          {texts.headline ? <Text style={[Basic.headlineBoldWhiteH2, { marginVertical: s(5) }]}>{texts.headline}</Text> : null}
           {texts.excerpt ? <Text style={[copy, { marginVertical: s(5) }]}>{texts.excerpt}</Text> : null}
           {texts.expiry_text ? <Text style={[copy, styles.underlined]}>{texts.expiry_text}</Text> : null}
         </View>

@@ -118,12 +118,7 @@ describe('WebViewContainer', () => {
     press('webview.eval');
     press('webview.evalAlert');
     await waitFor(() => expect(history().split('\n')).toHaveLength(3));
-    expect(web.calls).toEqual([
-      'close',
-      'eval window.navigator.userAgent',
-      'eval document.title',
-      'eval alert("Hello World");',
-    ]);
+    expect(web.calls).toEqual(['close', 'eval window.navigator.userAgent', 'eval document.title', 'eval alert("Hello World");']);
     expect(history()).toBe('eval: Mozilla/5.0 test\neval: Mozilla/5.0 test\neval: null');
   });
 

@@ -121,18 +121,38 @@ export function WebViewContainer() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
-        <Pressable testID="webview.back" accessibilityRole="button" accessibilityLabel={labels.back} onPress={() => void back()} style={styles.barButton}>
+        <Pressable
+          testID="webview.back"
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={() => void back()}
+          style={styles.barButton}
+        >
           <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
         <Text style={styles.title}>Plugin example app</Text>
       </View>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.column}>
-          <TextInput testID="webview.url" value={urlText} onChangeText={setUrlText} style={styles.field} autoCapitalize="none" autoCorrect={false} />
+          <TextInput
+            testID="webview.url"
+            value={urlText}
+            onChangeText={setUrlText}
+            style={styles.field}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
           {buttons.map((b) => (
             <DemoButton key={b.id} {...b} />
           ))}
-          <TextInput testID="webview.script" value={script} onChangeText={setScript} style={styles.field} autoCapitalize="none" autoCorrect={false} />
+          <TextInput
+            testID="webview.script"
+            value={script}
+            onChangeText={setScript}
+            style={styles.field}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
           {afterScript.map((b) => (
             <DemoButton key={b.id} {...b} />
           ))}

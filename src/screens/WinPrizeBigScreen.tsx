@@ -76,12 +76,22 @@ export function WinPrizeBigScreen({ isInSlider = false, source = null, nextPage 
       {translation ? (
         <AlignY y={0.55}>
           <View style={{ marginHorizontal: s(30) }}>
-            <WinDescription testID="winBig.description" description={translation.description} linkText={translation.link_text} onLink={onLink} />
+            <WinDescription
+              testID="winBig.description"
+              description={translation.description}
+              linkText={translation.link_text}
+              onLink={onLink}
+            />
           </View>
         </AlignY>
       ) : null}
       <AlignY y={0.85}>
-        <Pressable testID="winBig.button" onPress={onButton} accessibilityRole="button" style={[styles.button, { paddingHorizontal: s(28), paddingVertical: s(12) }]}>
+        <Pressable
+          testID="winBig.button"
+          onPress={onButton}
+          accessibilityRole="button"
+          style={[styles.button, { paddingHorizontal: s(28), paddingVertical: s(12) }]}
+        >
           <Text style={[styles.label, { fontSize: s(20) }]}>{translation?.button_label ?? texts.translate('checksButtonText')}</Text>
         </Pressable>
       </AlignY>

@@ -102,7 +102,10 @@ describe('WinPrizeSmallScreen collecting', () => {
   });
 
   it('two quick taps send two events and one request', async () => {
-    const { f, nav } = show({ isInSlider: true, source: 'receipt-upload', prizeID: 'p-7', nextPage: jest.fn() }, winFixture({ email: 'anna@example.ch' }));
+    const { f, nav } = show(
+      { isInSlider: true, source: 'receipt-upload', prizeID: 'p-7', nextPage: jest.fn() },
+      winFixture({ email: 'anna@example.ch' }),
+    );
     act(() => f.raffle.setPrizeScreensCount(1));
     fireEvent.press(collectButton());
     fireEvent.press(collectButton());

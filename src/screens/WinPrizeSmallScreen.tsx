@@ -52,7 +52,13 @@ export const EMAIL_BOX_UNFOCUSED = palette.paleBackdrop;
 export const EMAIL_BOX_FOCUSED = palette.darkTeal;
 
 /** Tells of a small prize and collects the address it is sent to; or lets the shopper renounce it. */
-export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPrizeImg = null, prizeID = null, nextPage = null }: WinPrizeSmallScreenProps) {
+export function WinPrizeSmallScreen({
+  isInSlider = false,
+  source = null,
+  smallPrizeImg = null,
+  prizeID = null,
+  nextPage = null,
+}: WinPrizeSmallScreenProps) {
   const nav = useNav();
   const graph = useGraph();
   const texts = useTexts();
@@ -143,7 +149,12 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
                   {texts.translate('winSmallPrizeDismissDescription')}
                 </Text>
               ) : (
-                <WinDescription testID="winSmall.description" description={translation?.description} linkText={translation?.link_text} onLink={onLink} />
+                <WinDescription
+                  testID="winSmall.description"
+                  description={translation?.description}
+                  linkText={translation?.link_text}
+                  onLink={onLink}
+                />
               )}
             </View>
           </AlignY>
@@ -184,12 +195,25 @@ export function WinPrizeSmallScreen({ isInSlider = false, source = null, smallPr
               <View style={[styles.buttons, margins]}>
                 {showDismiss ? (
                   <>
-                    <WinButton testID="winSmall.back" filled label="winSmallPrizeBack" texts={texts} onPress={() => setShowDismiss(false)} />
+                    <WinButton
+                      testID="winSmall.back"
+                      filled
+                      label="winSmallPrizeBack"
+                      texts={texts}
+                      onPress={() => setShowDismiss(false)}
+                    />
                     <WinButton testID="winSmall.confirm" label="winSmallPrizeConfirm" texts={texts} onPress={leave} />
                   </>
                 ) : (
                   <>
-                    <WinButton testID="winSmall.collect" filled label="winSmallPrizeCollect" texts={texts} disabled={collectDisabled} onPress={() => void onCollect()} />
+                    <WinButton
+                      testID="winSmall.collect"
+                      filled
+                      label="winSmallPrizeCollect"
+                      texts={texts}
+                      disabled={collectDisabled}
+                      onPress={() => void onCollect()}
+                    />
                     <WinButton testID="winSmall.cancel" label="cancel" texts={texts} onPress={() => setShowDismiss(true)} />
                   </>
                 )}
@@ -223,7 +247,12 @@ function WinButton({ testID, label, texts, filled = false, disabled = false, onP
       accessibilityState={{ disabled }}
       style={[styles.button, filled ? styles.filled : styles.outlined, disabled && styles.disabled, { paddingVertical: s(12) }]}
     >
-      <Text style={[styles.buttonLabel, filled ? { color: WIN_BUTTON_LABEL_COLOR, fontSize: s(14) } : { color: WIN_BUTTON_COLOR, fontSize: s(13) }]}>
+      <Text
+        style={[
+          styles.buttonLabel,
+          filled ? { color: WIN_BUTTON_LABEL_COLOR, fontSize: s(14) } : { color: WIN_BUTTON_COLOR, fontSize: s(13) },
+        ]}
+      >
         {texts.translate(label).toUpperCase()}
       </Text>
     </Pressable>
@@ -233,7 +262,15 @@ function WinButton({ testID, label, texts, filled = false, disabled = false, onP
 const styles = StyleSheet.create({
   body: { flex: 1 },
   // the box reaches past the text by its padding, so the text stays where it was
-  email: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 10, marginHorizontal: -10, borderRadius: 8, ...ceraFont('400'), ...noFocusRing },
+  email: {
+    borderBottomWidth: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginHorizontal: -10,
+    borderRadius: 8,
+    ...ceraFont('400'),
+    ...noFocusRing,
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: WIN_BUTTON_COLOR },

@@ -39,7 +39,9 @@ describe('win slider order', () => {
   ])('%s gives its pages', (_case, answer, pages) => {
     const images = answer.filter((p) => p.IsWin && p.IsBigPrize !== true).map((p) => `img-${p.prizeID}`);
     const built = buildWinPages(answer, images).map((p) =>
-      p.kind === 'big' ? `big ${p.hasNextPage ? 'next' : 'last'}` : `small ${p.prizeID} ${p.smallPrizeImg} ${p.hasNextPage ? 'next' : 'last'}`,
+      p.kind === 'big'
+        ? `big ${p.hasNextPage ? 'next' : 'last'}`
+        : `small ${p.prizeID} ${p.smallPrizeImg} ${p.hasNextPage ? 'next' : 'last'}`,
     );
     expect(built).toEqual(pages);
   });

@@ -57,7 +57,12 @@ export function WinSliderScreen() {
 
   return (
     <View testID="winSlider.screen" style={styles.page} onLayout={(e) => setMeasuredWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.track, { width: width * Math.max(1, pages.length), transform: [{ translateX: Animated.multiply(position, -width) }] }]}>
+      <Animated.View
+        style={[
+          styles.track,
+          { width: width * Math.max(1, pages.length), transform: [{ translateX: Animated.multiply(position, -width) }] },
+        ]}
+      >
         {pages.map((page, index) =>
           index < inView.from || index > inView.to ? null : (
             <View key={index} testID={`winSlider.page${index}`} style={[styles.slot, { left: index * width, width }]}>

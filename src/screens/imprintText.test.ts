@@ -8,11 +8,7 @@ import {
   WEB_ADDRESS_PATTERN_SOURCE,
 } from './imprintText';
 
-const pieces = (copy: string) => [
-  getImprintUpperCopyBeforeUrl(copy),
-  getImprintUpperCopyUrl(copy),
-  getImprintUpperCopyAfterUrl(copy),
-];
+const pieces = (copy: string) => [getImprintUpperCopyBeforeUrl(copy), getImprintUpperCopyUrl(copy), getImprintUpperCopyAfterUrl(copy)];
 
 describe('upper copy pieces', () => {
   it('uses the 101-character pattern', () => {
@@ -20,7 +16,11 @@ describe('upper copy pieces', () => {
   });
 
   it.each([
-    ['address in the middle', 'Mehr unter https://www.kavo.ch/impressum zur Firma', ['Mehr unter ', 'https://www.kavo.ch/impressum', ' zur Firma']],
+    [
+      'address in the middle',
+      'Mehr unter https://www.kavo.ch/impressum zur Firma',
+      ['Mehr unter ', 'https://www.kavo.ch/impressum', ' zur Firma'],
+    ],
     ['address at the start', 'https://kavo.ch ist unsere Seite', ['', 'https://kavo.ch', ' ist unsere Seite']],
     ['address at the end', 'Besuche http://kavo.ch/de?x=1&y=2', ['Besuche ', 'http://kavo.ch/de?x=1&y=2', '']],
     ['several addresses: only the first', 'a https://one.de b https://two.de c', ['a ', 'https://one.de', ' b https://two.de c']],
@@ -36,7 +36,11 @@ describe('upper copy pieces', () => {
   });
 
   it('treats a missing copy as empty', () => {
-    expect([getImprintUpperCopyBeforeUrl(null), getImprintUpperCopyUrl(undefined), getImprintUpperCopyAfterUrl(null)]).toEqual(['', '', '']);
+    expect([getImprintUpperCopyBeforeUrl(null), getImprintUpperCopyUrl(undefined), getImprintUpperCopyAfterUrl(null)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

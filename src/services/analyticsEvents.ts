@@ -31,16 +31,7 @@ export const DwellScreens = [
 export type DwellScreen = (typeof DwellScreens)[number];
 
 /** Routes of the "more" menu's entries, reported as button names. */
-export type MoreMenuRoute =
-  | '/prizes'
-  | '/partners'
-  | '/howTo'
-  | '/terms'
-  | '/settings'
-  | '/faq'
-  | '/contact'
-  | '/privacy'
-  | '/imprint';
+export type MoreMenuRoute = '/prizes' | '/partners' | '/howTo' | '/terms' | '/settings' | '/faq' | '/contact' | '/privacy' | '/imprint';
 
 /** The buttons of each screen that reports "button_click". */
 export interface ButtonsByScreen {

@@ -2,14 +2,8 @@ import { ConnectivityStatus } from '../config/connectivityStatus';
 import { connectivity, type NetworkKind } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/fakes/connectivity';
 import { netInfoKind } from '../platform/netInfoKind';
-import {
-  ConnectivityService,
-  SingleListenerStream,
-  connectivityStatusOf,
-  connectivityStreamOf,
-} from './connectivityService';
+import { ConnectivityService, SingleListenerStream, connectivityStatusOf, connectivityStreamOf } from './connectivityService';
 import { flush } from '../test/flush';
-
 
 describe('connectivity mapping', () => {
   it.each<[NetworkKind, ConnectivityStatus]>([

@@ -47,18 +47,36 @@ describe('DataPrivacyService', () => {
   });
 
   it.each([
-    ['enablePushNotifications', (s: DataPrivacyService) => s.enablePushNotifications(german),
-      ['messaging.subscribe notification', 'store pushNotificationsEnabled=true']],
-    ['disablePushNotifications', (s: DataPrivacyService) => s.disablePushNotifications(),
-      ['messaging.unsubscribe notification', 'messaging.unsubscribe notification_fr', 'store pushNotificationsEnabled=false']],
-    ['enableFirebaseEvents', (s: DataPrivacyService) => s.enableFirebaseEvents(),
-      ['analytics.collection true', 'store firebaseAnalyticsEnabled=true']],
-    ['disableFirebaseEvents', (s: DataPrivacyService) => s.disableFirebaseEvents(),
-      ['analytics.collection false', 'store firebaseAnalyticsEnabled=false']],
-    ['enableAppCenterCrashes', (s: DataPrivacyService) => s.enableAppCenterCrashes(),
-      ['store appCenterCrashesEnabled=true', 'crashReports.enableAppCenterCrashes']],
-    ['disableAppCenterCrashes', (s: DataPrivacyService) => s.disableAppCenterCrashes(),
-      ['store appCenterCrashesEnabled=false', 'crashReports.disableAppCenterCrashes']],
+    [
+      'enablePushNotifications',
+      (s: DataPrivacyService) => s.enablePushNotifications(german),
+      ['messaging.subscribe notification', 'store pushNotificationsEnabled=true'],
+    ],
+    [
+      'disablePushNotifications',
+      (s: DataPrivacyService) => s.disablePushNotifications(),
+      ['messaging.unsubscribe notification', 'messaging.unsubscribe notification_fr', 'store pushNotificationsEnabled=false'],
+    ],
+    [
+      'enableFirebaseEvents',
+      (s: DataPrivacyService) => s.enableFirebaseEvents(),
+      ['analytics.collection true', 'store firebaseAnalyticsEnabled=true'],
+    ],
+    [
+      'disableFirebaseEvents',
+      (s: DataPrivacyService) => s.disableFirebaseEvents(),
+      ['analytics.collection false', 'store firebaseAnalyticsEnabled=false'],
+    ],
+    [
+      'enableAppCenterCrashes',
+      (s: DataPrivacyService) => s.enableAppCenterCrashes(),
+      ['store appCenterCrashesEnabled=true', 'crashReports.enableAppCenterCrashes'],
+    ],
+    [
+      'disableAppCenterCrashes',
+      (s: DataPrivacyService) => s.disableAppCenterCrashes(),
+      ['store appCenterCrashesEnabled=false', 'crashReports.disableAppCenterCrashes'],
+    ],
     ['enableFacebookEvents', (s: DataPrivacyService) => s.enableFacebookEvents(), ['store fbTrackingEnabled=true']],
     ['disableFacebookEvents', (s: DataPrivacyService) => s.disableFacebookEvents(), ['store fbTrackingEnabled=false']],
   ])('%s acts and stores in order', (_case, act, steps) => {
@@ -68,14 +86,26 @@ describe('DataPrivacyService', () => {
   });
 
   it.each([
-    ['push', (s: DataPrivacyService, on: boolean) => (on ? s.enablePushNotifications(german) : s.disablePushNotifications()),
-      (s: DataPrivacyService) => s.isPushEnabled()],
-    ['Facebook', (s: DataPrivacyService, on: boolean) => (on ? s.enableFacebookEvents() : s.disableFacebookEvents()),
-      (s: DataPrivacyService) => s.isFBTrackingEnabled()],
-    ['analytics', (s: DataPrivacyService, on: boolean) => (on ? s.enableFirebaseEvents() : s.disableFirebaseEvents()),
-      (s: DataPrivacyService) => s.isFirebaseAnalyticsEnabled()],
-    ['crash reports', (s: DataPrivacyService, on: boolean) => (on ? s.enableAppCenterCrashes() : s.disableAppCenterCrashes()),
-      (s: DataPrivacyService) => s.isAppCenterCrashesEnabled()],
+    [
+      'push',
+      (s: DataPrivacyService, on: boolean) => (on ? s.enablePushNotifications(german) : s.disablePushNotifications()),
+      (s: DataPrivacyService) => s.isPushEnabled(),
+    ],
+    [
+      'Facebook',
+      (s: DataPrivacyService, on: boolean) => (on ? s.enableFacebookEvents() : s.disableFacebookEvents()),
+      (s: DataPrivacyService) => s.isFBTrackingEnabled(),
+    ],
+    [
+      'analytics',
+      (s: DataPrivacyService, on: boolean) => (on ? s.enableFirebaseEvents() : s.disableFirebaseEvents()),
+      (s: DataPrivacyService) => s.isFirebaseAnalyticsEnabled(),
+    ],
+    [
+      'crash reports',
+      (s: DataPrivacyService, on: boolean) => (on ? s.enableAppCenterCrashes() : s.disableAppCenterCrashes()),
+      (s: DataPrivacyService) => s.isAppCenterCrashesEnabled(),
+    ],
   ])('a read right after the %s switch sees the new value, and the file keeps it', async (_case, toggle, read) => {
     const { files, service, store } = setUp();
     await store.ready;
@@ -148,4 +178,3 @@ describe('DataPrivacyService', () => {
     expect(() => service.isPushEnabled()).toThrow(TypeError);
   });
 });
-

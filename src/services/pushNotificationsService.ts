@@ -1,8 +1,4 @@
-import {
-  localNotifications,
-  type LocalNotificationSettings,
-  type NotificationDetails,
-} from '../platform/localNotifications';
+import { localNotifications, type LocalNotificationSettings, type NotificationDetails } from '../platform/localNotifications';
 import { messaging, type RemoteMessage } from '../platform/messaging';
 import type { LanguageProvider } from '../providers/languageProvider';
 

@@ -28,10 +28,7 @@ export interface ModelEntry<T extends ChangeNotifier = any> {
 }
 
 /** Builds a model entry with the types tied together. */
-export function model<T extends ChangeNotifier>(
-  type: ModelType<T>,
-  create: (graph: ModelGraph) => T,
-): ModelEntry<T> {
+export function model<T extends ChangeNotifier>(type: ModelType<T>, create: (graph: ModelGraph) => T): ModelEntry<T> {
   return { type, create };
 }
 
@@ -72,12 +69,7 @@ export class ModelGraph {
   }
 
   has(type: ModelType<unknown>): boolean {
-    return (
-      this.entries.has(type) ||
-      this.instances.has(type) ||
-      this.subtypeOf(type) !== undefined ||
-      (this.parent?.has(type) ?? false)
-    );
+    return this.entries.has(type) || this.instances.has(type) || this.subtypeOf(type) !== undefined || (this.parent?.has(type) ?? false);
   }
 
   /** Whether the model has been made yet (tests use this). */

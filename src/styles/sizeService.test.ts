@@ -21,7 +21,12 @@ describe('getSizeVerticallyScaled', () => {
     ['850 high, insets 40 and 20', metrics(850, 40, 20), 7.9, 20],
     ['700 high, no insets', metrics(700), 7, 7 * (20 / 7.9)],
     ['700 high, twice as wide', metrics(700, 0, 0, 800), 7, 7 * (20 / 7.9)],
-    ['850 high, insets 40 and 20, side insets ignored', { ...metrics(850, 40, 20), insets: { top: 40, bottom: 20, left: 44, right: 44 } }, 7.9, 20],
+    [
+      '850 high, insets 40 and 20, side insets ignored',
+      { ...metrics(850, 40, 20), insets: { top: 40, bottom: 20, left: 44, right: 44 } },
+      7.9,
+      20,
+    ],
   ])('%s', (_label, screen, block, scaled20) => {
     const { size } = freshUnits();
     size.initSizeConfigGlobal(screen);

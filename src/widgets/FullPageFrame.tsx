@@ -26,12 +26,7 @@ export interface ScreenBackgroundProps {
 export function ScreenBackground({ background, testID, style, children }: ScreenBackgroundProps) {
   return (
     <View testID={testID} style={[styles.page, style]}>
-      <Image
-        testID={testID && `${testID}.background`}
-        source={imageAsset(background)}
-        resizeMode="cover"
-        style={styles.background}
-      />
+      <Image testID={testID && `${testID}.background`} source={imageAsset(background)} resizeMode="cover" style={styles.background} />
       {children}
     </View>
   );
@@ -89,7 +84,11 @@ export function FullPageFrame({
             hitSlop={8}
             style={styles.iconButton}
           >
-            <MaterialIcons name={icon === 'close' ? 'close' : 'arrow-back'} size={getSizeVerticallyScaled(iconSize)} color={palette.white} />
+            <MaterialIcons
+              name={icon === 'close' ? 'close' : 'arrow-back'}
+              size={getSizeVerticallyScaled(iconSize)}
+              color={palette.white}
+            />
           </Pressable>
         </View>
         <View style={styles.title}>

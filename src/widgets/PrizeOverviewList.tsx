@@ -40,13 +40,28 @@ export function PrizeOverviewList() {
       keyExtractor={(_price, index) => String(index)}
       onLayout={onLayout}
       renderItem={({ item, index }) => (
-        <PrizeItem price={item} index={index} inset={inset} pictureWidth={width === undefined ? undefined : Math.max(0, width - 2 * inset)} />
+        <PrizeItem
+          price={item}
+          index={index}
+          inset={inset}
+          pictureWidth={width === undefined ? undefined : Math.max(0, width - 2 * inset)}
+        />
       )}
     />
   );
 }
 
-function PrizeItem({ price, index, inset, pictureWidth }: { price: PriceOverview; index: number; inset: number; pictureWidth: number | undefined }) {
+function PrizeItem({
+  price,
+  index,
+  inset,
+  pictureWidth,
+}: {
+  price: PriceOverview;
+  index: number;
+  inset: number;
+  pictureWidth: number | undefined;
+}) {
   const url = price.image?.data?.full_url;
   return (
     <View testID={`prizeList.item.${index}`}>

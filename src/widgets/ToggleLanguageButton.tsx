@@ -61,10 +61,7 @@ export function ToggleLanguageButton({ setShowLoading }: ToggleLanguageButtonPro
   return (
     <View
       testID="toggle"
-      style={[
-        styles.frame,
-        { borderRadius: getSizeVerticallyScaled(40), paddingHorizontal: getSizeVerticallyScaled(8) },
-      ]}
+      style={[styles.frame, { borderRadius: getSizeVerticallyScaled(40), paddingHorizontal: getSizeVerticallyScaled(8) }]}
     >
       {CHOICES.map((choice) => {
         const selected = choice.locale.toLanguageTag() === currentTag;
@@ -82,9 +79,7 @@ export function ToggleLanguageButton({ setShowLoading }: ToggleLanguageButtonPro
               paddingVertical: getSizeVerticallyScaled(5),
             }}
           >
-            <Text
-              style={[styles.label, { color: selected ? palette.lightYellow : palette.teal, fontSize: getSizeVerticallyScaled(17) }]}
-            >
+            <Text style={[styles.label, { color: selected ? palette.lightYellow : palette.teal, fontSize: getSizeVerticallyScaled(17) }]}>
               {choice.label}
             </Text>
           </Pressable>

@@ -45,10 +45,7 @@ describe('lazyScreen', () => {
 
   it('shows the error screen when the code cannot be fetched, and its retry fetches again', async () => {
     jest.useFakeTimers();
-    const load = jest
-      .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new Error('chunk 503'))
-      .mockResolvedValue(Loaded);
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('chunk 503')).mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
     render(<Screen />);
     expect(await screen.findByTestId('error.screen')).toBeOnTheScreen();
@@ -62,10 +59,7 @@ describe('lazyScreen', () => {
   });
 
   it('tries a failed fetch again on the next load', async () => {
-    const load = jest
-      .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new Error('chunk 503'))
-      .mockResolvedValue(Loaded);
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('chunk 503')).mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
     // preloading swallows the failure; the shopper has not asked for the screen yet
     await expect(preloadScreens()).resolves.toBeUndefined();

@@ -1,4 +1,12 @@
-import { cubicBezier, frameCommands, loopFrame, unsupportedParts, valueAt, type LottieAnimation, type LottieProperty } from './lottieFrames';
+import {
+  cubicBezier,
+  frameCommands,
+  loopFrame,
+  unsupportedParts,
+  valueAt,
+  type LottieAnimation,
+  type LottieProperty,
+} from './lottieFrames';
 
 const loading = require('../../assets/images/loading.json') as LottieAnimation;
 
@@ -37,7 +45,13 @@ describe('valueAt', () => {
   });
 
   it('eases a segment by its out tangent then the next one in', () => {
-    const eased: LottieProperty = { a: 1, k: [{ t: 0, s: [0], o: { x: [0.55], y: [0] }, i: { x: [0.45], y: [1] } }, { t: 4, s: [100] }] };
+    const eased: LottieProperty = {
+      a: 1,
+      k: [
+        { t: 0, s: [0], o: { x: [0.55], y: [0] }, i: { x: [0.45], y: [1] } },
+        { t: 4, s: [100] },
+      ],
+    };
     expect(valueAt(eased, 1, [])[0]).toBeCloseTo(9.28, 2);
     expect(valueAt(eased, 3, [])[0]).toBeCloseTo(90.72, 2);
   });
@@ -71,7 +85,10 @@ describe('the loading animation', () => {
   it('names what the player leaves out', () => {
     const odd = {
       ...loading,
-      layers: [{ ty: 2, ks: {}, ip: 0, op: 60 }, { ty: 4, ks: {}, ip: 0, op: 60, parent: 1, shapes: [{ ty: 'gr', it: [{ ty: 'sh' }, { ty: 'gf' }] }] }],
+      layers: [
+        { ty: 2, ks: {}, ip: 0, op: 60 },
+        { ty: 4, ks: {}, ip: 0, op: 60, parent: 1, shapes: [{ ty: 'gr', it: [{ ty: 'sh' }, { ty: 'gf' }] }] },
+      ],
     } as LottieAnimation;
     expect(unsupportedParts(odd)).toEqual(['layer 0: type 2', 'layer 1: parent', 'layer 1: item "sh"', 'layer 1: item "gf"']);
   });
@@ -112,16 +129,27 @@ describe('the loading animation', () => {
 
   it('composes layer, group and fill opacity and the group transform', () => {
     const one: LottieAnimation = {
-      fr: 60, ip: 0, op: 60, w: 60, h: 60,
+      fr: 60,
+      ip: 0,
+      op: 60,
+      w: 60,
+      h: 60,
       layers: [
         {
-          ty: 4, ip: 0, op: 60,
+          ty: 4,
+          ip: 0,
+          op: 60,
           ks: { o: { k: 50 }, p: { k: [10, 10] }, a: { k: [5, 5] }, s: { k: [200, 200] }, r: { k: 90 } },
-          shapes: [{ ty: 'gr', it: [
-            { ty: 'rc', p: { k: [1, 2] }, s: { k: [4, 6] }, r: { k: 1 } },
-            { ty: 'st', c: { k: [0, 0, 1, 1] }, o: { k: 100 }, w: { k: 2 } },
-            { ty: 'tr', p: { k: [3, 0] }, o: { k: 50 } },
-          ] }],
+          shapes: [
+            {
+              ty: 'gr',
+              it: [
+                { ty: 'rc', p: { k: [1, 2] }, s: { k: [4, 6] }, r: { k: 1 } },
+                { ty: 'st', c: { k: [0, 0, 1, 1] }, o: { k: 100 }, w: { k: 2 } },
+                { ty: 'tr', p: { k: [3, 0] }, o: { k: 50 } },
+              ],
+            },
+          ],
         },
       ],
     };

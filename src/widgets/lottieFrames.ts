@@ -106,8 +106,7 @@ export function unsupportedParts(animation: LottieAnimation): string[] {
 /** The easing curve of one keyframe segment: progress in time to progress in value. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (u: number, p1: number, p2: number) => 3 * u * (1 - u) * (1 - u) * p1 + 3 * u * u * (1 - u) * p2 + u * u * u;
-  const slope = (u: number, p1: number, p2: number) =>
-    3 * (1 - u) * (1 - u) * p1 + 6 * u * (1 - u) * (p2 - p1) + 3 * u * u * (1 - p2);
+  const slope = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * p1 + 6 * u * (1 - u) * (p2 - p1) + 3 * u * u * (1 - p2);
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -155,7 +154,8 @@ export function valueAt(prop: LottieProperty | undefined, frame: number, fallbac
     const linear = (frame - from.t) / (to.t - from.t);
     return start.map((s, dim) => {
       const e = end[dim] ?? s;
-      const ease = from.o && from.i ? cubicBezier(pick(from.o.x, dim), pick(from.o.y, dim), pick(from.i.x, dim), pick(from.i.y, dim)) : undefined;
+      const ease =
+        from.o && from.i ? cubicBezier(pick(from.o.x, dim), pick(from.o.y, dim), pick(from.i.x, dim), pick(from.i.y, dim)) : undefined;
       return s + (e - s) * (ease ? ease(linear) : linear);
     });
   }
@@ -216,7 +216,16 @@ function drawGroup(items: ShapeItem[], frame: number, outer: Matrix, alpha: numb
       const [o = 100] = valueAt(paint.o, frame, [100]);
       const color = cssColor(valueAt(paint.c, frame, [0, 0, 0, 1]), opacity * (o / 100));
       const width = paint.ty === 'st' ? valueAt(paint.w, frame, [1])[0] : undefined;
-      out.push({ shape: path.ty === 'el' ? 'ellipse' : 'rect', matrix, x, y, w, h, radius, paint: width === undefined ? { color } : { color, width } });
+      out.push({
+        shape: path.ty === 'el' ? 'ellipse' : 'rect',
+        matrix,
+        x,
+        y,
+        w,
+        h,
+        radius,
+        paint: width === undefined ? { color } : { color, width },
+      });
     }
   }
 }

@@ -116,13 +116,10 @@ describe('runAction', () => {
     const guard = { current: false };
     const loading: boolean[] = [];
     let guardDuring: boolean | undefined;
-    const result = await runAction(
-      { guard, setLoading: (l) => loading.push(l), failureText: () => GENERIC, ...options },
-      () => {
-        guardDuring = guard.current;
-        return outcome();
-      },
-    );
+    const result = await runAction({ guard, setLoading: (l) => loading.push(l), failureText: () => GENERIC, ...options }, () => {
+      guardDuring = guard.current;
+      return outcome();
+    });
 
     expect(result).toBe(succeeded);
     expect(guardDuring).toBe(true);

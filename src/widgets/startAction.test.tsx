@@ -205,14 +205,16 @@ describe('runStartAction', () => {
 describe('waitForAll', () => {
   it('fails with the first failure to happen, after every operation has ended', async () => {
     const order: string[] = [];
-    const after = (ms: number, label: string, fail = false) => () =>
-      new Promise((resolve, reject) =>
-        setTimeout(() => {
-          order.push(label);
-          if (fail) reject(new Error(label));
-          else resolve(label);
-        }, ms),
-      );
+    const after =
+      (ms: number, label: string, fail = false) =>
+      () =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => {
+            order.push(label);
+            if (fail) reject(new Error(label));
+            else resolve(label);
+          }, ms),
+        );
     await expect(waitForAll([after(30, 'late failure', true), after(10, 'early failure', true), after(50, 'slow')])).rejects.toThrow(
       'early failure',
     );

@@ -32,7 +32,11 @@ export function showStandardToast(text: string): void {
 function StandardToast({ text1, isVisible }: ToastConfigParams<unknown>) {
   // a hidden toast keeps its last text for the slide-out; keep it away from screen readers (and queries)
   return (
-    <View style={styles.row} accessibilityElementsHidden={!isVisible} importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}>
+    <View
+      style={styles.row}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <View testID="toast" style={styles.pill} accessibilityLiveRegion="polite">
         <Text style={[styles.text, { fontSize: getSizeVerticallyScaled(16) }]}>{text1}</Text>
       </View>

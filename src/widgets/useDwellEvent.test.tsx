@@ -88,6 +88,10 @@ describe('useDwellEvent', () => {
       </>,
     );
     act(() => jest.advanceTimersByTime(30_000));
-    expect(dwellEvents().map((e) => e.parameters.screen_name).sort()).toEqual(['vouchers', 'vouchers_detail']);
+    expect(
+      dwellEvents()
+        .map((e) => e.parameters.screen_name)
+        .sort(),
+    ).toEqual(['vouchers', 'vouchers_detail']);
   });
 });

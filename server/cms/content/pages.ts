@@ -89,9 +89,17 @@ const GENERAL: Record<GeneralType, { id: number; headline: [string, string]; lin
     headline: ['Deine Einwilligungen', 'Tes consentements'],
     link: [' Mehr zum Datenschutz', ' En savoir plus sur la protection des données'],
     entries: [
-      ['push_notification', 'Ich möchte Push-Nachrichten zu neuen Preisen erhalten.', 'Je souhaite recevoir des notifications sur les nouveaux prix.'],
+      [
+        'push_notification',
+        'Ich möchte Push-Nachrichten zu neuen Preisen erhalten.',
+        'Je souhaite recevoir des notifications sur les nouveaux prix.',
+      ],
       ['facebook_tracking', 'Ich erlaube die Messung von Werbung durch Facebook.', 'J’autorise la mesure publicitaire par Facebook.'],
-      ['google_tracking', 'Ich erlaube die anonyme Nutzungsanalyse durch Google.', 'J’autorise l’analyse anonyme d’utilisation par Google.'],
+      [
+        'google_tracking',
+        'Ich erlaube die anonyme Nutzungsanalyse durch Google.',
+        'J’autorise l’analyse anonyme d’utilisation par Google.',
+      ],
       ['bug_analysis', 'Ich erlaube das Senden von Absturzberichten.', 'J’autorise l’envoi de rapports de plantage.'],
     ],
   },
@@ -101,8 +109,16 @@ const GENERAL: Record<GeneralType, { id: number; headline: [string, string]; lin
     link: ['', ''],
     entries: [
       ['Verantwortliche Stelle', 'Kavo Demo AG, Musterstrasse 1, 8000 Zürich.', 'Kavo Demo SA, Rue Modèle 1, 1000 Lausanne.'],
-      ['Welche Daten wir speichern', 'Eine Gerätekennung, deine Kassenbons und – wenn du gewinnst – deine Adresse.', 'Un identifiant d’appareil, tes tickets de caisse et – si tu gagnes – ton adresse.'],
-      ['Deine Rechte', 'Du kannst jederzeit Auskunft und Löschung verlangen.', 'Tu peux demander à tout moment l’accès à tes données et leur suppression.'],
+      [
+        'Welche Daten wir speichern',
+        'Eine Gerätekennung, deine Kassenbons und – wenn du gewinnst – deine Adresse.',
+        'Un identifiant d’appareil, tes tickets de caisse et – si tu gagnes – ton adresse.',
+      ],
+      [
+        'Deine Rechte',
+        'Du kannst jederzeit Auskunft und Löschung verlangen.',
+        'Tu peux demander à tout moment l’accès à tes données et leur suppression.',
+      ],
     ],
   },
   how_to: {
@@ -120,9 +136,21 @@ const GENERAL: Record<GeneralType, { id: number; headline: [string, string]; lin
     headline: ['Häufige Fragen', 'Questions fréquentes'],
     link: ['', ''],
     entries: [
-      ['Wer darf mitmachen?', 'Alle ab 18 Jahren mit Wohnsitz in der Schweiz oder in Deutschland.', 'Toute personne majeure domiciliée en Suisse ou en Allemagne.'],
-      ['Wie oft kann ich gewinnen?', 'Einmal pro Tag beim Tagespreis und mit jedem neuen Kassenbon.', 'Une fois par jour avec le prix du jour et avec chaque nouveau ticket.'],
-      ['Wann erhalte ich meinen Preis?', 'Kleine Preise kommen per E-Mail, grosse per Post nach Aktionsende.', 'Les petits prix arrivent par e-mail, les gros par la poste après l’action.'],
+      [
+        'Wer darf mitmachen?',
+        'Alle ab 18 Jahren mit Wohnsitz in der Schweiz oder in Deutschland.',
+        'Toute personne majeure domiciliée en Suisse ou en Allemagne.',
+      ],
+      [
+        'Wie oft kann ich gewinnen?',
+        'Einmal pro Tag beim Tagespreis und mit jedem neuen Kassenbon.',
+        'Une fois par jour avec le prix du jour et avec chaque nouveau ticket.',
+      ],
+      [
+        'Wann erhalte ich meinen Preis?',
+        'Kleine Preise kommen per E-Mail, grosse per Post nach Aktionsende.',
+        'Les petits prix arrivent par e-mail, les gros par la poste après l’action.',
+      ],
     ],
   },
   terms_conditions: {
@@ -131,7 +159,11 @@ const GENERAL: Record<GeneralType, { id: number; headline: [string, string]; lin
     link: ['', ''],
     entries: [
       ['Veranstalterin', 'Die Aktion wird von der Kavo Demo AG durchgeführt.', 'L’action est organisée par Kavo Demo SA.'],
-      ['Teilnahme', 'Die Teilnahme ist kostenlos und unabhängig von einem Kauf möglich.', 'La participation est gratuite et possible sans achat.'],
+      [
+        'Teilnahme',
+        'Die Teilnahme ist kostenlos und unabhängig von einem Kauf möglich.',
+        'La participation est gratuite et possible sans achat.',
+      ],
       ['Rechtsweg', 'Der Rechtsweg ist ausgeschlossen.', 'Tout recours juridique est exclu.'],
     ],
   },
@@ -247,11 +279,7 @@ export function helpContact(ctx: ContentContext): unknown {
             help_contact: 50,
             title: t(ctx, 'Kontakt', 'Contact'),
             headline: t(ctx, 'Wir helfen dir gerne', 'Nous t’aidons volontiers'),
-            intro_text: t(
-              ctx,
-              'Hast du Fragen zur Aktion oder zu deinem Gewinn?',
-              'Tu as des questions sur l’action ou sur ton prix?',
-            ),
+            intro_text: t(ctx, 'Hast du Fragen zur Aktion oder zu deinem Gewinn?', 'Tu as des questions sur l’action ou sur ton prix?'),
             send_mail_text: t(
               ctx,
               'Schreib uns eine E-Mail an ${email.placeholder} – wir antworten innert zwei Arbeitstagen.',

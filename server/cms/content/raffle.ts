@@ -77,11 +77,7 @@ function winTexts(ctx: ContentContext, size: Size, source: Source) {
           'Registriere deine Adresse, damit wir dir den Preis schicken können. Fragen? ${link.placeholder} hilft weiter.',
           'Enregistre ton adresse pour que nous puissions t’envoyer le prix. Des questions? ${link.placeholder} t’aide.',
         ),
-    description_additional: t(
-      ctx,
-      'Die Preise werden nach Aktionsende verschickt.',
-      'Les prix sont envoyés après la fin de l’action.',
-    ),
+    description_additional: t(ctx, 'Die Preise werden nach Aktionsende verschickt.', 'Les prix sont envoyés après la fin de l’action.'),
     email_placeholder: t(ctx, 'Deine E-Mail-Adresse', 'Ton adresse e-mail'),
     link_text: t(ctx, 'Unser Servicecenter', 'Notre service clientèle'),
     button_label: small ? t(ctx, 'Preis abholen', 'Retirer le prix') : t(ctx, 'Jetzt registrieren', 'S’inscrire maintenant'),

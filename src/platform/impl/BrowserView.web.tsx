@@ -15,7 +15,16 @@ function readableHref(frame: HTMLIFrameElement | null): string | null {
 // The frame's history is out of our reach for pages of another origin: there back and forward
 // are reported as unable to act. Pages of our origin keep a list of their own. Reload opens the
 // page shown where we know it (our origin, or a page that posts its address), else the first.
-export const BrowserView = function BrowserView({ url, onLoaded, onLoadStart, onHistoryChange, hiddenUntilLoaded, handleRef, testID, title }: BrowserViewProps) {
+export const BrowserView = function BrowserView({
+  url,
+  onLoaded,
+  onLoadStart,
+  onHistoryChange,
+  hiddenUntilLoaded,
+  handleRef,
+  testID,
+  title,
+}: BrowserViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState({ src: url, generation: 0 });
   const told = useRef<string | null>(null);

@@ -68,9 +68,7 @@ export function YoutubeOverlay({
             {bottomActions.map((action) =>
               action === 'progressBar' ? (
                 <View key={action} style={styles.track}>
-                  <View
-                    style={[styles.played, { width: `${fraction * 100}%`, backgroundColor: options.progressIndicatorColor }]}
-                  />
+                  <View style={[styles.played, { width: `${fraction * 100}%`, backgroundColor: options.progressIndicatorColor }]} />
                 </View>
               ) : (
                 <Text key={action} style={styles.position}>
@@ -82,7 +80,10 @@ export function YoutubeOverlay({
         </View>
       ) : null}
       {options.showVideoProgressIndicator ? (
-        <View pointerEvents="none" style={[styles.indicator, { width: `${fraction * 100}%`, backgroundColor: options.progressIndicatorColor }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { width: `${fraction * 100}%`, backgroundColor: options.progressIndicatorColor }]}
+        />
       ) : null}
     </View>
   );

@@ -6,8 +6,7 @@ import { ConnectivityStatus } from '../../config/connectivityStatus';
 import { PlatformYoutubePlayer } from './YoutubePlayer.native';
 
 // what the player page inside react-native-youtube-iframe posts to the app
-const post = (body: object) =>
-  act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: JSON.stringify(body) } }));
+const post = (body: object) => act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: JSON.stringify(body) } }));
 
 function draw(status: ConnectivityStatus | undefined) {
   const onReady = jest.fn();

@@ -1,10 +1,4 @@
-import {
-  getAnalytics,
-  logEvent,
-  logScreenView,
-  setAnalyticsCollectionEnabled,
-  type Analytics,
-} from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, logScreenView, setAnalyticsCollectionEnabled, type Analytics } from '@react-native-firebase/analytics';
 
 import type { AnalyticsAdapter } from '../analytics';
 

@@ -21,9 +21,7 @@ const firebase = (): Messaging => (client ??= getMessaging());
 function toMessage(message: FirebaseMessage): RemoteMessage {
   return {
     messageId: message.messageId,
-    notification: message.notification
-      ? { title: message.notification.title, body: message.notification.body }
-      : undefined,
+    notification: message.notification ? { title: message.notification.title, body: message.notification.body } : undefined,
     data: message.data,
   };
 }

@@ -131,9 +131,7 @@ describe('phone local notifications', () => {
       showBadge: true,
       sound: 'default',
     });
-    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ trigger: { channelId: '1' } }),
-    );
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(expect.objectContaining({ trigger: { channelId: '1' } }));
 
     jest.mocked(Notifications.getNotificationChannelAsync).mockResolvedValueOnce({ id: '1' } as never);
     await nativeNotifications.show(message);

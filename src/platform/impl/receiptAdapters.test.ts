@@ -52,7 +52,10 @@ describe('camera on phones', () => {
 
   it('takes the picture at the camera own quality and names it by its file', async () => {
     (requestCameraPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: true });
-    (launchCameraAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///tmp/ABC-123.jpg', fileName: null }] });
+    (launchCameraAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/ABC-123.jpg', fileName: null }],
+    });
     const picture = await platformCamera.takePicture();
     expect(launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
     expect([picture?.name, picture?.size]).toEqual(['ABC-123.jpg', 77]);

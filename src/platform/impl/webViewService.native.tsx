@@ -59,9 +59,7 @@ class NativeWebViewService extends SurfacedWebView implements WebViewService {
           this.onScrollXChanged.emit(x);
           this.onScrollYChanged.emit(y);
         }}
-        onHttpError={(event) =>
-          this.onHttpError.emit({ code: String(event.nativeEvent.statusCode), url: event.nativeEvent.url })
-        }
+        onHttpError={(event) => this.onHttpError.emit({ code: String(event.nativeEvent.statusCode), url: event.nativeEvent.url })}
         onMessage={(event) => this.answer(event)}
       />
     );

@@ -43,9 +43,7 @@ export abstract class SurfacedWebView extends WebViewEvents {
   protected hidden = false;
   private readonly surfaces = new SurfaceListeners();
 
-  readonly Surface = surfaceOf(this.surfaces, () =>
-    this.url === null ? null : { hidden: this.hidden, page: this.renderPage(this.url) },
-  );
+  readonly Surface = surfaceOf(this.surfaces, () => (this.url === null ? null : { hidden: this.hidden, page: this.renderPage(this.url) }));
 
   protected abstract renderPage(url: string): ReactNode;
 

@@ -48,7 +48,6 @@ afterEach(async () => {
   await cms.close();
 });
 
-
 /** A provider whose start-up flag check has run, with a counter of notifications after it. */
 async function started(): Promise<{ provider: CmsProvider; notified: () => number }> {
   const provider = new CmsProvider();
@@ -83,9 +82,7 @@ describe('contact', () => {
     await expect(provider.getContactData()).resolves.toBe('ready');
     expect([provider.contactSendMailText, provider.contactSendMailTextSecondPart]).toEqual([first, second]);
     expect([provider.contactTitle, provider.contactCallUsPhone]).toEqual(['Kontakt', '+41 1']);
-    expect(cms.itemRequests('kavo/items/help_contact')[0]?.path).toBe(
-      'kavo/items/help_contact?fields=*,translations.*&lang=de',
-    );
+    expect(cms.itemRequests('kavo/items/help_contact')[0]?.path).toBe('kavo/items/help_contact?fields=*,translations.*&lang=de');
   });
 
   it.each([
@@ -116,9 +113,7 @@ describe('online fetches and the cache', () => {
     expect(notified()).toBe(1);
     // the entry is the record's JSON form, reals kept as reals
     expect(files.documents.get('cms')).toContain('"list_image":{"data":{"w":1.5}}');
-    expect((files.parsed('cms') as Record<string, unknown>).voucher).toEqual(
-      JSON.parse(encodeJson(provider.vouchersData!)),
-    );
+    expect((files.parsed('cms') as Record<string, unknown>).voucher).toEqual(JSON.parse(encodeJson(provider.vouchersData!)));
     expect(cms.itemRequests('kavo/items/voucher')[0]?.path).toBe(
       'kavo/items/voucher?fields=*,translations.image.*,translations.barcode.*,translations.list_image.*,' +
         'translations.language,translations.headline,translations.description,translations.excerpt,' +

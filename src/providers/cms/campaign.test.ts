@@ -179,7 +179,8 @@ describe('time limits', () => {
     let calls = 0;
     const routes: Record<string, Route> = {};
     Object.defineProperty(routes, 'kavo/items/campaign', {
-      get: () => (++calls === 1 ? { body: {}, status: 401, delayMs: 4000 } : { body: campaignAnswer('2020-09-01', '2020-09-30'), delayMs: 4000 }),
+      get: () =>
+        ++calls === 1 ? { body: {}, status: 401, delayMs: 4000 } : { body: campaignAnswer('2020-09-01', '2020-09-30'), delayMs: 4000 },
     });
     installCms(routes);
     const pending = new CmsProvider().getCampaignData();

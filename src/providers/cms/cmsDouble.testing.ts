@@ -81,8 +81,7 @@ export async function startCmsDouble(): Promise<CmsDouble> {
         else reply = typeof handler === 'function' ? handler(seen) : handler;
       }
       const send = () => {
-        const text =
-          typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body ?? {});
+        const text = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body ?? {});
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(text);
       };

@@ -77,9 +77,7 @@ describe('CMS language', () => {
     provider.update({ locale: { languageCode: 'fr', countryCode: 'CH' } });
     expect(CmsProvider.language).toBe('fr-CH');
     await provider.getContactData();
-    expect(cms.itemRequests('kavo/items/help_contact').at(-1)?.path).toBe(
-      'kavo/items/help_contact?fields=*,translations.*&lang=fr-CH',
-    );
+    expect(cms.itemRequests('kavo/items/help_contact').at(-1)?.path).toBe('kavo/items/help_contact?fields=*,translations.*&lang=fr-CH');
   });
 });
 

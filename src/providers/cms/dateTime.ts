@@ -1,8 +1,7 @@
 import { DataFailure } from '../../records/fields';
 
 // date, then optionally "T" or a blank and a time with optional fractions, then optionally "Z" or an offset
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z|z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z|z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 /**
  * Reads a CMS date-time text. Without "Z" or an offset it is a local time on the device's
@@ -16,9 +15,13 @@ export function parseCmsDateTime(value: string | null | undefined, field: string
   ) as [number, number, number, number, number, number];
   const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   if (
-    month < 1 || month > 12 ||
-    day < 1 || day > daysIn(year, month) ||
-    hour > 24 || minute > 59 || second > 59 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hour > 24 ||
+    minute > 59 ||
+    second > 59 ||
     (hour === 24 && (minute > 0 || second > 0 || ms > 0))
   ) {
     throw new DataFailure(`${field} is not a date-time: ${describe(value)}`);

@@ -11,7 +11,10 @@ export class CmsException extends Error {
 
 /** No answer arrived within the request's time limit. */
 export class TimeoutException extends Error {
-  constructor(readonly url: string, readonly limitMs: number) {
+  constructor(
+    readonly url: string,
+    readonly limitMs: number,
+  ) {
     super(`No answer within ${limitMs / 1000} seconds`);
     this.name = 'TimeoutException';
   }

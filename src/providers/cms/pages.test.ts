@@ -31,10 +31,7 @@ afterEach(async () => {
 
 /** The CMS model beside a raffle model, after the CMS model's start-up notification. */
 async function started() {
-  const graph = new ModelGraph([
-    model(RaffleProvider, () => new RaffleProvider()),
-    model(CmsProvider, () => new CmsProvider()),
-  ]);
+  const graph = new ModelGraph([model(RaffleProvider, () => new RaffleProvider()), model(CmsProvider, () => new CmsProvider())]);
   const provider = graph.get(CmsProvider);
   const raffle = graph.get(RaffleProvider);
   await flush();
@@ -97,12 +94,22 @@ describe('welcome page', () => {
   it('copies headline, text and picture of the first translation', async () => {
     cms.items.set('kavo/items/content_page', {
       body: {
-        data: [{ id: 4, type: 'welcome', translations: [{ headline: 'Willkommen', text: 'Schön, dass du da bist', image: { data: { full_url: 'https://cms/w.jpg' } } }] }],
+        data: [
+          {
+            id: 4,
+            type: 'welcome',
+            translations: [{ headline: 'Willkommen', text: 'Schön, dass du da bist', image: { data: { full_url: 'https://cms/w.jpg' } } }],
+          },
+        ],
       },
     });
     const { provider } = await started();
     await expect(provider.getWelcomeScreenData()).resolves.toBe('ready');
-    expect([provider.welcomeHeadline, provider.welcomeText, provider.welcomeImageUrl]).toEqual(['Willkommen', 'Schön, dass du da bist', 'https://cms/w.jpg']);
+    expect([provider.welcomeHeadline, provider.welcomeText, provider.welcomeImageUrl]).toEqual([
+      'Willkommen',
+      'Schön, dass du da bist',
+      'https://cms/w.jpg',
+    ]);
     expect(cms.itemRequests('kavo/items/content_page')[0]!.path).toMatch(/&filter\[type\]\[eq\]=welcome&lang=de$/);
   });
 
@@ -122,7 +129,12 @@ describe('welcome page', () => {
 });
 
 describe('win-page texts', () => {
-  const item = (id: number, price_type: string, source_type: string) => ({ id, price_type, source_type, translations: [{ headline: `H${id}` }] });
+  const item = (id: number, price_type: string, source_type: string) => ({
+    id,
+    price_type,
+    source_type,
+    translations: [{ headline: `H${id}` }],
+  });
 
   it('keeps the first item of each pair and matches the letter case exactly', async () => {
     cms.items.set('kavo/items/win_prize', {
@@ -175,12 +187,26 @@ describe('win-page texts', () => {
 describe('general pages', () => {
   const page = (headline: string, entities: Array<[string, string]> | null) => ({
     body: {
-      data: [{ id: 9, translations: [{ headline, link_text: 'Mehr', entities: entities && entities.map(([title, content], i) => ({ id: i, title, content })) }] }],
+      data: [
+        {
+          id: 9,
+          translations: [
+            { headline, link_text: 'Mehr', entities: entities && entities.map(([title, content], i) => ({ id: i, title, content })) },
+          ],
+        },
+      ],
     },
   });
 
   it('builds an ordered map in which a repeated title keeps its place and takes the later content', async () => {
-    cms.items.set('kavo/items/general_content_page', page('FAQ', [['A', 'first'], ['B', 'second'], ['A', 'third']]));
+    cms.items.set(
+      'kavo/items/general_content_page',
+      page('FAQ', [
+        ['A', 'first'],
+        ['B', 'second'],
+        ['A', 'third'],
+      ]),
+    );
     const { provider } = await started();
     await expect(provider.getGeneralData('faq')).resolves.toBe('ready');
     expect([...provider.contentTexts!]).toEqual([
@@ -258,7 +284,9 @@ describe('images and briefing diagnostics', () => {
     ['a width that is a real', '{"private_hash":"a1b2","width":1200.0,"height":800}', 3],
     ['a hash that is a number', '{"private_hash":7,"width":1200,"height":800}', 3],
   ])('fails after keeping the record on %s', async (_case, background, ratio) => {
-    cms.items.set('kavo/items/content_page', { body: `{"data":[{"id":2,"type":"home","background_image":${background},"translations":[]}]}` });
+    cms.items.set('kavo/items/content_page', {
+      body: `{"data":[{"id":2,"type":"home","background_image":${background},"translations":[]}]}`,
+    });
     const { provider } = await started();
     const failure = await provider.getBriefingContentData(undefined, ratio).catch((e: unknown) => e);
     expect(isDataFailure(failure)).toBe(true);

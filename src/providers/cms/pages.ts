@@ -165,8 +165,7 @@ export class CmsPageContent extends CmsCachedPages {
     );
     if (answer.status !== 200) throw new CmsException();
     const items = PrizeCmsData.fromJson(this.decodeAnswer(answer)).data ?? [];
-    const pick = (size: string, source: PrizeSource) =>
-      items.find((item) => item.price_type === size && item.source_type === source);
+    const pick = (size: string, source: PrizeSource) => items.find((item) => item.price_type === size && item.source_type === source);
     this.bigPrizeCmsFirstVisit = pick('big-price', 'first-visit');
     this.bigPrizeCmsDailyPrice = pick('big-price', 'daily-price');
     this.bigPrizeCmsReceiptUpload = pick('big-price', 'receipt-upload');

@@ -98,7 +98,5 @@ it.each(requests)('sends the %s request to its exact URL with the two headers', 
   CmsConnection.updateLanguage({ languageCode: 'fr', countryCode: 'CH' });
   const graph = new ModelGraph([model(RaffleProvider, () => new RaffleProvider()), model(CmsProvider, () => new CmsProvider())]);
   await run(graph.get(CmsProvider), graph).catch(() => undefined);
-  expect(seen).toEqual([
-    { url: BASE + path, headers: { 'Content-Type': 'application/json', Authorization: 'bearer stored' } },
-  ]);
+  expect(seen).toEqual([{ url: BASE + path, headers: { 'Content-Type': 'application/json', Authorization: 'bearer stored' } }]);
 });

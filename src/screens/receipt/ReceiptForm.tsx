@@ -40,7 +40,18 @@ const SHOP_MAX_LENGTH = 50;
 const HINT_COLOR = 'rgba(255,255,255,0.7)';
 
 /** The four fields of the receipt form, each with its message beneath while it is not valid. */
-export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate, onShopChange, onCountChange, onCountFocus, countRef }: ReceiptFormProps) {
+export function ReceiptForm({
+  texts,
+  values,
+  messages,
+  onFile,
+  onCamera,
+  onDate,
+  onShopChange,
+  onCountChange,
+  onCountFocus,
+  countRef,
+}: ReceiptFormProps) {
   const labels = useLabels();
   const s = getSizeVerticallyScaled;
   const iconSize = { width: s(50), height: s(50) };
@@ -55,10 +66,22 @@ export function ReceiptForm({ texts, values, messages, onFile, onCamera, onDate,
           placeholder={texts.translate('importReceiptText')}
           placeholderTextColor={HINT_COLOR}
         />
-        <Pressable testID="receipt.file" onPress={onFile} accessibilityRole="button" accessibilityLabel={labels.chooseFile} style={[styles.icon, { marginLeft: s(10) }]}>
+        <Pressable
+          testID="receipt.file"
+          onPress={onFile}
+          accessibilityRole="button"
+          accessibilityLabel={labels.chooseFile}
+          style={[styles.icon, { marginLeft: s(10) }]}
+        >
           <Image source={imageAsset('images/icon_file_upload.png')} style={iconSize} resizeMode="contain" />
         </Pressable>
-        <Pressable testID="receipt.camera" onPress={onCamera} accessibilityRole="button" accessibilityLabel={labels.takePhoto} style={[styles.icon, { marginLeft: s(10) }]}>
+        <Pressable
+          testID="receipt.camera"
+          onPress={onCamera}
+          accessibilityRole="button"
+          accessibilityLabel={labels.takePhoto}
+          style={[styles.icon, { marginLeft: s(10) }]}
+        >
           <Image source={imageAsset('images/icon_camera.png')} style={iconSize} resizeMode="contain" />
         </Pressable>
       </View>

@@ -35,8 +35,7 @@ function compressFile(file: PickedFile): Promise<Uint8Array> {
 
 /** Opens the picker or the camera and prepares what was chosen; the caller applies it in one step. */
 export async function chooseReceiptFile(source: ReceiptSource, today: () => Date = () => new Date()): Promise<FileChoice> {
-  const picked =
-    source === 'file' ? await documentPicker.current.pickDocument(RECEIPT_EXTENSIONS) : await camera.current.takePicture();
+  const picked = source === 'file' ? await documentPicker.current.pickDocument(RECEIPT_EXTENSIONS) : await camera.current.takePicture();
   if (!picked) return { kind: 'cancelled' };
 
   let mimeType = mimeTypeOf(picked.name) ?? mimeTypeOf(picked.uri);

@@ -5,10 +5,13 @@ import { cameraDisplayName, formatDay, localIsoDateTime } from './receiptDates';
 describe('encodeBase64', () => {
   const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7919 + 13) & 255);
 
-  it.each([0, 1, 2, 3, 4, 5, 255, 3 * 128 * 1024 - 1, 3 * 128 * 1024, 3 * 128 * 1024 + 2, 1_000_001])('matches the standard encoding for %i bytes', async (n) => {
-    const data = bytes(n);
-    expect(await encodeBase64(data)).toBe(Buffer.from(data).toString('base64'));
-  });
+  it.each([0, 1, 2, 3, 4, 5, 255, 3 * 128 * 1024 - 1, 3 * 128 * 1024, 3 * 128 * 1024 + 2, 1_000_001])(
+    'matches the standard encoding for %i bytes',
+    async (n) => {
+      const data = bytes(n);
+      expect(await encodeBase64(data)).toBe(Buffer.from(data).toString('base64'));
+    },
+  );
 
   it('gives the event loop a turn between slices of a big file', async () => {
     let turns = 0;
@@ -21,7 +24,8 @@ describe('encodeBase64', () => {
     expect(turns).toBeGreaterThan(5);
   });
 
-  const blobText = async (value: string | Blob) => (typeof value === 'string' ? value : Buffer.from(await value.arrayBuffer()).toString('latin1'));
+  const blobText = async (value: string | Blob) =>
+    typeof value === 'string' ? value : Buffer.from(await value.arrayBuffer()).toString('latin1');
 
   it.each([
     ['web', 1_000_000, 'blob'],

@@ -14,7 +14,17 @@ export function winDescriptionStyle(): TextStyle {
 }
 
 /** The description split around its link placeholder, with the link text underlined in between. */
-export function WinDescription({ description, linkText, onLink, testID }: { description: string | null | undefined; linkText: string | null | undefined; onLink(): void; testID: string }) {
+export function WinDescription({
+  description,
+  linkText,
+  onLink,
+  testID,
+}: {
+  description: string | null | undefined;
+  linkText: string | null | undefined;
+  onLink(): void;
+  testID: string;
+}) {
   const before = getDescription(description);
   const after = getDescriptionAdditional(description);
   return (

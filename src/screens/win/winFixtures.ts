@@ -54,7 +54,9 @@ export function winFixture(options: { email?: string | null; prizeOfTheDay?: Rec
   const keyboard = installFakeKeyboard();
   const raffle = new RaffleProvider();
   raffle.email = options.email ?? null;
-  raffle.prizeData = Prize.fromJson(options.prizeOfTheDay ?? { IsWin: true, IsBigPrize: false, prizeID: 'day-1', img: 'https://raffle.test/day.png' });
+  raffle.prizeData = Prize.fromJson(
+    options.prizeOfTheDay ?? { IsWin: true, IsBigPrize: false, prizeID: 'day-1', img: 'https://raffle.test/day.png' },
+  );
   raffle.smallPrizeImg = raffle.prizeData.img;
   const cms = new CmsProvider();
   cms.bigPrizeCmsFirstVisit = prizeCms('big', 'first-visit');

@@ -34,7 +34,13 @@ export function buildWinPages(prizes: Prize[], smallPrizeImgList: ReadonlyArray<
       pages.push({ kind: 'big', source: 'receipt-upload', hasNextPage: true });
     } else {
       lastSmall = { page: pages.length, prize };
-      pages.push({ kind: 'small', source: 'receipt-upload', smallPrizeImg: smallPrizeImgList[localIndex] ?? null, prizeID: prize.prizeID, hasNextPage: true });
+      pages.push({
+        kind: 'small',
+        source: 'receipt-upload',
+        smallPrizeImg: smallPrizeImgList[localIndex] ?? null,
+        prizeID: prize.prizeID,
+        hasNextPage: true,
+      });
       localIndex += 1;
     }
   }

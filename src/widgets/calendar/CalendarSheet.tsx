@@ -24,8 +24,7 @@ export function monthGrid(year: number, month: number): Array<Date | null> {
   });
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Month index counted from year 0, to compare months across years. */
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
@@ -67,11 +66,23 @@ export function CalendarSheet({ value, minimumDate, maximumDate, locale, onConfi
         {spelt(chosen)}
       </Text>
       <View style={styles.header}>
-        <MonthStep label={labels.previousMonth} glyph="‹" enabled={canGoBack} testID="datePicker.previous" onPress={() => setShown(new Date(year, month - 1, 1))} />
+        <MonthStep
+          label={labels.previousMonth}
+          glyph="‹"
+          enabled={canGoBack}
+          testID="datePicker.previous"
+          onPress={() => setShown(new Date(year, month - 1, 1))}
+        />
         <Text style={styles.month} testID="datePicker.month" accessibilityLiveRegion="polite">
           {`${texts.months[month]} ${year}`}
         </Text>
-        <MonthStep label={labels.nextMonth} glyph="›" enabled={canGoOn} testID="datePicker.next" onPress={() => setShown(new Date(year, month + 1, 1))} />
+        <MonthStep
+          label={labels.nextMonth}
+          glyph="›"
+          enabled={canGoOn}
+          testID="datePicker.next"
+          onPress={() => setShown(new Date(year, month + 1, 1))}
+        />
       </View>
       <View style={styles.row}>
         {texts.weekdaysShort.map((name, i) => (

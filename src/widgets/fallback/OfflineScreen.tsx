@@ -66,9 +66,7 @@ export function OfflineScreen() {
         <View style={[styles.lower, { paddingHorizontal: getSizeVerticallyScaled(25) }]}>
           <Text style={Basic.headlineBoldWhiteH1}>{texts.translate('offlineHeadline')}</Text>
           <Gap size={getSizeVerticallyScaled(10)} />
-          <Text style={[styles.subheadline, { fontSize: getSizeVerticallyScaled(21) }]}>
-            {texts.translate('offlineSubheadline')}
-          </Text>
+          <Text style={[styles.subheadline, { fontSize: getSizeVerticallyScaled(21) }]}>{texts.translate('offlineSubheadline')}</Text>
           <Pressable testID="offline.retry" accessibilityRole="button" accessibilityLabel={labels.retry} onPress={retry}>
             <Image
               source={retryImage}

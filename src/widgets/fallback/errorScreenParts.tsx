@@ -21,13 +21,7 @@ export function TealFrame({ children, testID }: { children?: ReactNode; testID?:
 /** The offline figure as wide as the screen and 0.45 of its height. */
 function ErrorFigure() {
   const { width, height } = useWindowDimensions();
-  return (
-    <Image
-      source={imageAsset('images/offline_figure.png')}
-      resizeMode="cover"
-      style={{ width, height: height * 0.45 }}
-    />
-  );
+  return <Image source={imageAsset('images/offline_figure.png')} resizeMode="cover" style={{ width, height: height * 0.45 }} />;
 }
 
 export function Gap({ size }: { size: number }) {

@@ -21,11 +21,21 @@ const toggle = (id: string, value: boolean) => fireEvent(screen.getByTestId(id),
 
 describe('ChecksData', () => {
   it.each([
-    ['checksData.push', 'pushIsChecked', 'pushNotificationsEnabled', ['messaging.subscribe notification'],
-      ['messaging.unsubscribe notification', 'messaging.unsubscribe notification_fr']],
+    [
+      'checksData.push',
+      'pushIsChecked',
+      'pushNotificationsEnabled',
+      ['messaging.subscribe notification'],
+      ['messaging.unsubscribe notification', 'messaging.unsubscribe notification_fr'],
+    ],
     ['checksData.google', 'googleIsChecked', 'firebaseAnalyticsEnabled', ['analytics.collection true'], ['analytics.collection false']],
-    ['checksData.logging', 'loggingIsChecked', 'appCenterCrashesEnabled', ['crashReports.enableAppCenterCrashes'],
-      ['crashReports.disableAppCenterCrashes']],
+    [
+      'checksData.logging',
+      'loggingIsChecked',
+      'appCenterCrashesEnabled',
+      ['crashReports.enableAppCenterCrashes'],
+      ['crashReports.disableAppCenterCrashes'],
+    ],
   ] as const)('%s calls the consent service at once and stores its flag', (id, field, key, onCalls, offCalls) => {
     const { checks, appStore, journal } = renderChecks();
     toggle(id, true);
@@ -92,13 +102,16 @@ describe('ChecksData', () => {
     ['never moved', [], ['crashReports.enableAppCenterCrashes'], true],
     ['moved off', [false], ['crashReports.disableAppCenterCrashes'], false],
     ['moved off and on again', [false, true], ['crashReports.disableAppCenterCrashes', 'crashReports.enableAppCenterCrashes'], true],
-  ] as const)('crash-report switch %s: by the end of the onboarding what it shows has been applied exactly once', (_case, moves, calls, stored) => {
-    const { checks, appStore, journal, language } = renderChecks();
-    for (const value of moves) toggle('checksData.logging', value);
-    applyConsentsLeftAsShown(checks, language);
-    applyConsentsLeftAsShown(checks, language);
-    expect(journal).toEqual(calls);
-    expect(appStore.getItem('appCenterCrashesEnabled')).toBe(stored);
-    expect(switchPosition(screen.getByTestId('checksData.logging'))).toBe(stored);
-  });
+  ] as const)(
+    'crash-report switch %s: by the end of the onboarding what it shows has been applied exactly once',
+    (_case, moves, calls, stored) => {
+      const { checks, appStore, journal, language } = renderChecks();
+      for (const value of moves) toggle('checksData.logging', value);
+      applyConsentsLeftAsShown(checks, language);
+      applyConsentsLeftAsShown(checks, language);
+      expect(journal).toEqual(calls);
+      expect(appStore.getItem('appCenterCrashesEnabled')).toBe(stored);
+      expect(switchPosition(screen.getByTestId('checksData.logging'))).toBe(stored);
+    },
+  );
 });

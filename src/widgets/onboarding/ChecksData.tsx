@@ -94,12 +94,7 @@ export function ChecksData() {
     <SwitchRow testID={row.testID} label={labels[row.label]} value={checks[row.field]} onValueChange={onChange(row)}>
       <Text style={textStyle}>
         {cms.checksContentTexts?.get(row.cmsKey) ?? ''}
-        <Text
-          testID={`${row.testID}.link`}
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => nav.push('/privacyFromSettings')}
-        >
+        <Text testID={`${row.testID}.link`} accessibilityRole="link" style={styles.link} onPress={() => nav.push('/privacyFromSettings')}>
           {cms.generalContentLinkText ?? ''}
         </Text>
       </Text>

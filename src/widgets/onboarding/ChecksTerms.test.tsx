@@ -14,10 +14,20 @@ function renderTerms(locale: Locale) {
 
 describe('ChecksTerms', () => {
   it.each([
-    [Locale.deDE, 'Teilnahmebedingungen lesen und bestätigen', 'Teilnahmebedingungen',
-      'Datenschutzrichtlinien lesen und bestätigen', 'Datenschutzrichtlinien'],
-    [Locale.frCH, 'Lire et accepter les Cond. de participation', 'Cond. de participation',
-      'Lire et accepter la Politique de confidentialité', 'Politique de confidentialité'],
+    [
+      Locale.deDE,
+      'Teilnahmebedingungen lesen und bestätigen',
+      'Teilnahmebedingungen',
+      'Datenschutzrichtlinien lesen und bestätigen',
+      'Datenschutzrichtlinien',
+    ],
+    [
+      Locale.frCH,
+      'Lire et accepter les Cond. de participation',
+      'Cond. de participation',
+      'Lire et accepter la Politique de confidentialité',
+      'Politique de confidentialité',
+    ],
   ])('links the right words in %s', (locale, termsRow, termsLink, privacyRow, privacyLink) => {
     const { nav } = renderTerms(locale);
     expect(screen.getByText(termsRow)).toBeOnTheScreen();

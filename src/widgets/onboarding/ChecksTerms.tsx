@@ -85,13 +85,23 @@ export function ChecksTerms() {
       <Gap size={20} />
       <Rule />
       <Gap size={20} />
-      <SwitchRow testID="checksTerms.terms" label={labels.termsSwitch} value={checks.termsIsChecked} onValueChange={onChange('termsIsChecked')}>
+      <SwitchRow
+        testID="checksTerms.terms"
+        label={labels.termsSwitch}
+        value={checks.termsIsChecked}
+        onValueChange={onChange('termsIsChecked')}
+      >
         {linked(termsParts, '/terms', 'checksTerms.termsLink')}
       </SwitchRow>
       <Gap size={20} />
       <Rule />
       <Gap size={20} />
-      <SwitchRow testID="checksTerms.privacy" label={labels.privacySwitch} value={checks.privacyIsChecked} onValueChange={onChange('privacyIsChecked')}>
+      <SwitchRow
+        testID="checksTerms.privacy"
+        label={labels.privacySwitch}
+        value={checks.privacyIsChecked}
+        onValueChange={onChange('privacyIsChecked')}
+      >
         {linked(privacyParts, '/privacyFromSettings', 'checksTerms.privacyLink')}
       </SwitchRow>
       <Gap size={20} />

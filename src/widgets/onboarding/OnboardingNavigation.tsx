@@ -54,7 +54,12 @@ export function OnboardingNavigation({ pageController, pageCount, currentIndex, 
     <View style={styles.row} testID="onboarding.navigation">
       <View style={slot}>
         {currentIndex > 0 ? (
-          <Pressable testID="onboarding.back" accessibilityRole="button" accessibilityLabel={labels.back} onPress={() => turnTo(currentIndex - 1)}>
+          <Pressable
+            testID="onboarding.back"
+            accessibilityRole="button"
+            accessibilityLabel={labels.back}
+            onPress={() => turnTo(currentIndex - 1)}
+          >
             <Image source={imageAsset('images/yellow_arrow_back.png')} resizeMode="contain" style={slot} />
           </Pressable>
         ) : null}
@@ -66,12 +71,7 @@ export function OnboardingNavigation({ pageController, pageCount, currentIndex, 
       <View style={styles.flex} />
       <View style={slot}>
         {isLast ? null : (
-          <Pressable
-            testID="onboarding.next"
-            accessibilityRole="button"
-            accessibilityLabel={labels.next}
-            onPress={onNext}
-          >
+          <Pressable testID="onboarding.next" accessibilityRole="button" accessibilityLabel={labels.next} onPress={onNext}>
             <Image
               testID={blocked ? 'onboarding.next.blocked' : 'onboarding.next.free'}
               source={imageAsset(blocked ? 'images/button_arrow_right_yellow_low_opacity.png' : 'images/button_arrow_right.png')}

@@ -109,9 +109,7 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
     const detach = controller.attach({
       animateTo: (page, { duration, curve }) =>
         new Promise((resolve) => {
-          Animated.timing(position, { toValue: page, duration, easing: curve, useNativeDriver: false }).start(() =>
-            resolve(),
-          );
+          Animated.timing(position, { toValue: page, duration, easing: curve, useNativeDriver: false }).start(() => resolve());
         }),
       jumpTo: (page) => position.setValue(page),
     });

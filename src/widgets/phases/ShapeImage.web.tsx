@@ -10,6 +10,14 @@ export function ShapeImage({ source }: { source: number }) {
     src: Asset.fromModule(source).uri,
     alt: '',
     draggable: false,
-    style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'bottom', pointerEvents: 'none' },
+    style: {
+      position: 'absolute',
+      inset: 0,
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      objectPosition: 'bottom',
+      pointerEvents: 'none',
+    },
   });
 }

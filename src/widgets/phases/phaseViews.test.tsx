@@ -83,16 +83,12 @@ describe('phase views', () => {
     await renderPhase(StartAfterContent, startFixture({ locale }));
     expect(screen.getByText(headline)).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByTestId('phase.after.background').props.source).toEqual(
-      imageAsset(`images/visual_after_event_${images}.png`),
-    );
+    expect(screen.getByTestId('phase.after.background').props.source).toEqual(imageAsset(`images/visual_after_event_${images}.png`));
   });
 
   it('the before view takes the French background for a language other than German', async () => {
     await renderPhase(StartBeforeContent, startFixture({ locale: new Locale('it') }));
-    expect(screen.getByTestId('phase.before.background').props.source).toEqual(
-      imageAsset('images/visual_before_and_during_event_fr.png'),
-    );
+    expect(screen.getByTestId('phase.before.background').props.source).toEqual(imageAsset('images/visual_before_and_during_event_fr.png'));
   });
 
   it('shows the loading animation while the language switches and redraws the headline in the new language', async () => {
