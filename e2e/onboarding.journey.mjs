@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, control, journey, servicesState } from './harness.mjs';
+import { switchOn, T } from './steps.mjs';
 
 const { open } = journey();
-
-const T = { timeout: 30_000 };
 
 async function waitForCounter(page, n) {
   await page.waitForFunction((text) => document.querySelector('[data-testid="onboarding.counter"]')?.textContent === text, `${n} von 6`, T);
@@ -15,20 +14,6 @@ async function waitForCounter(page, n) {
 async function next(page, from) {
   await byTestId(page, 'onboarding.next').click();
   await waitForCounter(page, from + 1);
-}
-
-async function switchOn(page, id) {
-  const control = byTestId(page, id);
-  await control.click();
-  await page.waitForFunction(
-    (tid) => {
-      const el = document.querySelector(`[data-testid="${tid}"]`);
-      const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
-      return input?.checked === true;
-    },
-    id,
-    T,
-  );
 }
 
 /** The element lies wholly inside the page view: the page it is on is the one shown, in place. */

@@ -149,3 +149,17 @@ export async function offlineWithStoredVouchers(page) {
   await goOffline(page.context());
   await byTestId(page, 'offline.screen').waitFor(T);
 }
+
+/** Turns the switch `id` on with a tap and waits until it shows on. */
+export async function switchOn(page, id) {
+  await byTestId(page, id).click();
+  await page.waitForFunction(
+    (tid) => {
+      const el = document.querySelector(`[data-testid="${tid}"]`);
+      const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
+      return input?.checked === true;
+    },
+    id,
+    T,
+  );
+}

@@ -9,7 +9,7 @@
 import { PNG } from 'pngjs';
 
 import { byTestId, control } from './harness.mjs';
-import { fillFields, goOffline, markOnboarded, T, todayInCalendar } from './steps.mjs';
+import { fillFields, goOffline, markOnboarded, switchOn, T, todayInCalendar } from './steps.mjs';
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -35,19 +35,6 @@ async function onboardingPage(page, n) {
   await page.waitForFunction(
     (n) => /^\d+/.exec(document.querySelector('[data-testid="onboarding.counter"]')?.textContent ?? '')?.[0] === String(n),
     n,
-    T,
-  );
-}
-
-async function switchOn(page, id) {
-  await tap(page, id);
-  await page.waitForFunction(
-    (tid) => {
-      const el = document.querySelector(`[data-testid="${tid}"]`);
-      const input = el?.tagName === 'INPUT' ? el : el?.querySelector('input');
-      return input?.checked === true;
-    },
-    id,
     T,
   );
 }
