@@ -6,10 +6,8 @@
 //     const page = await startLeg(open, leg, { language: 'fr', viewport });
 //     for (const stop of leg.stops) { await stop.reach(page); await lookAt(page, stop.name); }
 //   }
-import { PNG } from 'pngjs';
-
 import { byTestId, control } from './harness.mjs';
-import { fillFields, goOffline, markOnboarded, switchOn, T, todayInCalendar } from './steps.mjs';
+import { fillFields, goOffline, markOnboarded, pngFile, switchOn, T, todayInCalendar } from './steps.mjs';
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -41,12 +39,6 @@ async function onboardingPage(page, n) {
 
 /** The close or back control of a full-page screen, by the screen's test id. */
 const closeScreen = (page, id) => byTestId(page, id).locator(`[data-testid="${id}.close"], [data-testid="${id}.back"]`).first().click(T);
-
-function tinyPng() {
-  const png = new PNG({ width: 4, height: 4 });
-  png.data.fill(0x80);
-  return PNG.sync.write(png);
-}
 
 const moreStops = [
   ['prizes', 'prizes'],
@@ -214,7 +206,7 @@ export const tourLegs = [
         name: 'slider-1',
         async reach(page) {
           const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'receipt.file')]);
-          await chooser.setFiles({ name: 'beleg.png', mimeType: 'image/png', buffer: tinyPng() });
+          await chooser.setFiles({ name: 'beleg.png', mimeType: 'image/png', buffer: pngFile() });
           await tap(page, 'receipt.date');
           await byTestId(page, `datePicker.day.${todayInCalendar()}`).click(T);
           await tap(page, 'datePicker.confirm');
