@@ -54,12 +54,14 @@ describe('the window the screens see in a browser', () => {
     fitWindowToColumn(browser);
   });
 
-  it('is the column, the same object while the size holds and a new one when it changes', () => {
+  it('is the column, the same object while the column holds its size and a new one when it changes', () => {
     const first = browser.get('window');
     expect(first).toEqual(size(450, 800));
     expect(browser.get('window')).toBe(first);
-    // a resize event that leaves the size as it was
+    // a resize event that leaves the size as it was, and a wider window of the same height
     browser.resize(1280, 800);
+    expect(browser.get('window')).toBe(first);
+    browser.resize(1600, 800);
     expect(browser.get('window')).toBe(first);
 
     const seen: ScaledSize[] = [];

@@ -32,20 +32,19 @@ const sameSize = (a: ScaledSize, b: ScaledSize) =>
 
 /**
  * Makes `dimensions` report the column as the window, so that every screen sizes itself from
- * the column. While the size holds it answers the same object: useWindowDimensions draws again
- * whenever it gets a new one, and screens that fetch on every drawing would fetch twice.
+ * the column. While the column's size holds it answers the same object: useWindowDimensions draws
+ * again whenever it gets a new one, and screens that fetch on every drawing would fetch again.
  */
 export function fitWindowToColumn(dimensions: BrowserDimensions): void {
   const get = dimensions.get.bind(dimensions);
   const listen = dimensions.addEventListener.bind(dimensions);
   const unlisten = dimensions.removeEventListener.bind(dimensions);
 
-  let last: { window: ScaledSize; column: ScaledSize } | undefined;
+  let last: ScaledSize | undefined;
   const columnOf = (window: ScaledSize): ScaledSize => {
-    if (!last || !sameSize(last.window, window)) {
-      last = { window, column: { ...window, width: phoneColumnWidth(window.width, window.height) } };
-    }
-    return last.column;
+    const column = { ...window, width: phoneColumnWidth(window.width, window.height) };
+    if (!last || !sameSize(last, column)) last = column;
+    return last;
   };
 
   // the listener each handler was registered under, so that removing the handler removes it
