@@ -1,10 +1,13 @@
 // What a journey file needs: a browser, a fresh context per test, the services' control API
 // and a few lookups. Run through e2e/run.mjs, which sets the environment below.
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from './chromium.mjs';
+import { FAILURES_DIR, ROOT } from './stack.mjs';
 
 export const APP_URL = process.env.KAVO_E2E_APP_URL;
 export const SERVICES_URL = process.env.KAVO_E2E_SERVICES_URL;
@@ -69,7 +72,9 @@ export function journey() {
   beforeEach(async () => {
     await control({ reset: true });
   });
-  afterEach(async () => {
+  afterEach(async (t) => {
+    // a failed assertion and a time-out alike: the pages are still there to look at
+    if (t.passed === false || t.error) await keepEvidence(t, contexts);
     while (contexts.length) await contexts.pop().close();
   });
 
@@ -87,10 +92,53 @@ export function journey() {
     if (options.clock) await context.clock.setSystemTime(new Date(options.clock));
     const page = await context.newPage();
     page.pageErrors = [];
-    page.on('pageerror', (e) => page.pageErrors.push(e));
+    page.consoleLines = [];
+    page.on('pageerror', (e) => {
+      page.pageErrors.push(e);
+      page.consoleLines.push(`[pageerror] ${e.stack ?? e}`);
+    });
+    page.on('console', (m) => page.consoleLines.push(`[${m.type()}] ${m.text()}`));
     await page.goto(new URL(options.path ?? '/', APP_URL).href);
     return page;
   }
 
   return { open };
+}
+
+const slug = (text) =>
+  text
+    .normalize('NFKD')
+    .replace(/[^\w.-]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 90);
+
+/**
+ * Saves what a failed test leaves: a screenshot and the console of each page it opened, and
+ * the services' state with their request log (reset before each test, so the test's own), under
+ * FAILURES_DIR/<journey>-<test>/. Prints the paths; a step that fails is noted in its place.
+ */
+async function keepEvidence(t, contexts) {
+  const journeyName = path.basename(process.argv[1] ?? 'journey').replace(/\.journey\.mjs$/, '');
+  const dir = path.join(FAILURES_DIR, slug(`${journeyName}-${t.name}`));
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const saved = [];
+  const save = (name, content) => {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, content);
+    saved.push(path.relative(ROOT, file));
+  };
+  save('error.txt', `${t.error?.cause?.stack ?? t.error?.stack ?? t.error ?? 'failed'}\n`);
+  const pages = contexts.flatMap((context) => context.pages());
+  for (const [i, page] of pages.entries()) {
+    const name = pages.length > 1 ? `page-${i + 1}` : 'page';
+    const picture = await page.screenshot({ timeout: 10_000 }).catch((e) => `no screenshot: ${e.message}\n`);
+    save(typeof picture === 'string' ? `${name}.screenshot-failed.txt` : `${name}.png`, picture);
+    save(`${name}.console.txt`, [`${page.url()}`, ...(page.consoleLines ?? [])].join('\n') + '\n');
+  }
+  const state = await fetch(`${SERVICES_URL}/__control`)
+    .then((res) => res.json())
+    .catch((e) => ({ unreachable: e.message }));
+  save('services.json', `${JSON.stringify(state, null, 2)}\n`);
+  console.log(`e2e: evidence of the failed test "${t.name}":\n${saved.map((f) => `  ${f}`).join('\n')}`);
 }

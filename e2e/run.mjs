@@ -13,6 +13,7 @@ import path from 'node:path';
 import { findChromium } from './chromium.mjs';
 import {
   exportForJourneys,
+  FAILURES_DIR,
   freePort,
   journeyExportStamp,
   reusableJourneyExport,
@@ -25,6 +26,9 @@ import {
 
 const distDir = path.join(root, 'dist-web');
 const ci = process.env.CI === 'true' || process.env.CI === '1';
+
+// a test that hangs ends, with its evidence, rather than holding the run forever
+const TEST_TIMEOUT_MS = 10 * 60 * 1000;
 
 const args = process.argv.slice(2);
 const reuseExport = args.includes('--no-export');
@@ -74,7 +78,9 @@ async function main() {
           .sort()
           .map((f) => path.join('e2e', f));
     say(`${files.length} journey file(s), app on http://127.0.0.1:${webPort}, services on ${servicesUrl}`);
-    return await run(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    // what an earlier run left is not this run's evidence
+    fs.rmSync(FAILURES_DIR, { recursive: true, force: true });
+    const code = await run(process.execPath, ['--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, ...files], {
       cwd: root,
       env: {
         ...process.env,
@@ -83,11 +89,25 @@ async function main() {
         KAVO_E2E_SERVICES_URL: servicesUrl,
       },
     });
+    const evidence = evidenceFiles();
+    if (evidence.length) say(`evidence of the failed tests:\n${evidence.map((f) => `  ${f}`).join('\n')}`);
+    return code;
   } finally {
     web.close();
     services.kill('SIGTERM');
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** The files the failed tests of this run left, relative to the repository. */
+function evidenceFiles() {
+  if (!fs.existsSync(FAILURES_DIR)) return [];
+  return fs
+    .readdirSync(FAILURES_DIR, { recursive: true })
+    .map((f) => path.join(FAILURES_DIR, f))
+    .filter((f) => fs.statSync(f).isFile())
+    .map((f) => path.relative(root, f))
+    .sort();
 }
 
 main().then(

@@ -9,6 +9,9 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Where a failed journey test leaves its screenshot, console and services' log, one folder a test. */
+export const FAILURES_DIR = path.join(ROOT, 'e2e', '.out', 'failures');
+
 /** A TCP port on 127.0.0.1 that was free a moment ago. */
 export function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,3 @@
-import { http, type HttpFetch } from '../../platform/http';
 import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
 import { installFakeSecureStore } from '../../platform/fakes/secureStore';
 import { isDataFailure } from '../../records/fields';
@@ -171,8 +170,7 @@ describe('offline', () => {
   it('tries to log in first when no token is known, printing the network failure', async () => {
     files = installFakeStoreFiles({ cms: JSON.stringify({ imprint: imprintBody }) });
     const { provider } = await started();
-    await cms.close();
-    http.install((globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch);
+    cms.hangUp();
     await expect(provider.getImprintData({ isOnline: false })).resolves.toBe('ready');
     expect(lines).toEqual(['I am prod', 'I am prod', 'TypeError: fetch failed']);
     expect(imprintTexts(provider)).toEqual(expectedImprintTexts);

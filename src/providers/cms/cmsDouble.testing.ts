@@ -33,6 +33,11 @@ export interface CmsDouble {
   loginReply: Reply | undefined;
   logins(): number;
   itemRequests(collection: string): SeenRequest[];
+  /**
+   * From now on every connection is cut before it is answered: a CMS that cannot be reached.
+   * The double keeps its port, so nothing else listening on the machine answers in its place.
+   */
+  hangUp(): void;
   close(): Promise<void>;
 }
 
@@ -56,6 +61,7 @@ export async function startCmsDouble(): Promise<CmsDouble> {
     loginReply: undefined,
     logins: () => requests.filter((r) => r.path === 'kavo/auth/authenticate').length,
     itemRequests: (collection) => requests.filter((r) => r.path.split('?')[0] === collection),
+    hangUp: () => undefined,
     close: async () => undefined,
   };
 
@@ -99,6 +105,11 @@ export async function startCmsDouble(): Promise<CmsDouble> {
     return { body: { data: { token, user: { id: 1 } }, public: false } };
   }
 
+  let refusing = false;
+  server.on('connection', (socket) => {
+    if (refusing) socket.destroy();
+  });
+
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/cms/`;
@@ -110,6 +121,10 @@ export async function startCmsDouble(): Promise<CmsDouble> {
   });
   Object.assign(double, {
     url,
+    hangUp: () => {
+      refusing = true;
+      server.closeAllConnections?.();
+    },
     close: async () => {
       restoreHttp();
       restoreSettings();

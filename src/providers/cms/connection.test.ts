@@ -1,4 +1,3 @@
-import { http, type HttpFetch } from '../../platform/http';
 import { installFakeStoreFiles, type FakeStoreFiles } from '../../platform/fakes/keyValueStore';
 import { installFakeSecureStore, type FakeSecureStore } from '../../platform/fakes/secureStore';
 import { isDataFailure } from '../../records/fields';
@@ -160,8 +159,7 @@ describe('token and login', () => {
   it('prints a network failure of the token step and fails with the request itself', async () => {
     const provider = new CmsProvider();
     await settled(provider);
-    await cms.close();
-    http.install((globalThis as unknown as { nodeFetch: HttpFetch }).nodeFetch);
+    cms.hangUp();
     await expect(provider.getContactData()).rejects.toThrow();
     expect(lines.filter((l) => l !== 'I am prod')).toEqual(['TypeError: fetch failed']);
   });
