@@ -10,6 +10,7 @@ import {
   openAt,
   openReturning,
   pngFile,
+  pushRoute,
   T,
   todayInCalendar,
   uploadReceipt,
@@ -152,6 +153,32 @@ for (const language of ['de', 'fr']) {
     await byTestId(page, 'winBig.button').click();
     await byTestId(page, 'winSmall.email').waitFor(T);
     await scan('/winprizeslider');
+    assert.equal(findings.length, 0, describeFindings(findings));
+  });
+
+  test(`${language}: the web-view demo page, which no screen opens, with its page open, hidden and closed`, async () => {
+    await control({ plan: { firstPrize: 'none' } });
+    const page = await openReturning(open);
+    await chooseLanguage(page, language);
+    const findings = [];
+    const scan = scanner(page, language, findings);
+    await byTestId(page, 'start.button').click(T);
+    await pushRoute(page, '/webview', 'home.more');
+    await byTestId(page, 'webview.url').waitFor(T);
+    await scan('/webview');
+    const history = byTestId(page, 'webview.history');
+    await byTestId(page, 'webview.openHidden').click();
+    await history.getByText('onStateChanged: finishLoad', { exact: false }).waitFor(T);
+    await scan('/webview (hidden page)');
+    await byTestId(page, 'webview.close').click();
+    await byTestId(page, 'webview.snackbar').waitFor(T);
+    await scan('/webview (closed)');
+    await byTestId(page, 'webview.openFullscreen').click();
+    await byTestId(page, 'webview.surface').waitFor(T);
+    await history.getByText('onStateChanged: finishLoad', { exact: false }).waitFor(T);
+    await scan('/webview (page open)');
+    await byTestId(page, 'webview.back').click();
+    await byTestId(page, 'home.more').waitFor(T);
     assert.equal(findings.length, 0, describeFindings(findings));
   });
 
