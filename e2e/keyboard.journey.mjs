@@ -137,21 +137,25 @@ test('no Tab from the first onboarding page reaches the last page’s button, so
   assert.equal(await switchIsOn(page, 'checksTerms.age'), false);
 });
 
-test('the focus mark follows the last input: none after a click on the next arrow, drawn after Enter on it', async () => {
+test('the focus mark follows the last input: none after a tap or a click on the next arrow, drawn after Enter on it', async () => {
   await control({ plan: { firstPrize: 'none' } });
-  const page = await open();
-  await byTestId(page, 'start.button').click(T);
+  const page = await open({ hasTouch: true });
+  await byTestId(page, 'phase.during').waitFor(T);
+  // the app focuses the start screen on arrival; a finger moves no focus of its own
+  await page.waitForFunction(() => document.activeElement !== document.body, null, T);
+  await byTestId(page, 'start.button').tap(T);
   await waitForCounter(page, 1);
-  await byTestId(page, 'onboarding.next').click();
+  await byTestId(page, 'onboarding.next').tap();
   await waitForCounter(page, 2);
-  const afterClick = await focusMark(page);
-  assert.equal(afterClick.id, 'onboarding.next');
-  assert.equal(afterClick.drawn, false, `after a click: ${afterClick.style}`);
+  const afterTap = await focusMark(page);
+  assert.equal(afterTap.id, 'onboarding.next');
+  assert.equal(afterTap.drawn, false, `after a tap: ${afterTap.style}`);
   // the terms page refuses the turn, but the arrow keeps the focus
   await page.keyboard.press('Enter');
   const afterEnter = await focusMark(page);
   assert.equal(afterEnter.id, 'onboarding.next');
   assert.equal(afterEnter.drawn, true, `after Enter: ${afterEnter.style}`);
   await byTestId(page, 'onboarding.next').click();
-  assert.equal((await focusMark(page)).drawn, false);
+  const afterClick = await focusMark(page);
+  assert.equal(afterClick.drawn, false, `after a click: ${afterClick.style}`);
 });
