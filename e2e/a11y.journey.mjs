@@ -10,6 +10,7 @@ import {
   openAt,
   openReturning,
   pngFile,
+  pushRoute,
   T,
   todayInCalendar,
   uploadReceipt,
@@ -69,7 +70,7 @@ for (const language of ['de', 'fr']) {
     assert.equal(findings.length, 0, describeFindings(findings));
   });
 
-  test(`${language}: every route from the briefing, the date picker and the in-app browser`, async () => {
+  test(`${language}: every route from the briefing, the web-view demo page, the date picker and the in-app browser`, async () => {
     await control({ plan: { firstPrize: 'none' } });
     const page = await openReturning(open);
     await chooseLanguage(page, language);
@@ -79,6 +80,24 @@ for (const language of ['de', 'fr']) {
     await byTestId(page, 'home.screen').waitFor(T);
     await scan('/home');
     await visitAndClose(page, { entry: 'home.start', shown: 'watch.close', close: 'watch.close', visit: () => scan('/dailycontentwatch') });
+
+    // the web-view demo page, which no screen opens: with its page hidden, closed and open
+    await pushRoute(page, '/webview', 'home.more');
+    await byTestId(page, 'webview.url').waitFor(T);
+    await scan('/webview');
+    const history = byTestId(page, 'webview.history');
+    await byTestId(page, 'webview.openHidden').click();
+    await history.getByText('onStateChanged: finishLoad', { exact: false }).waitFor(T);
+    await scan('/webview (hidden page)');
+    await byTestId(page, 'webview.close').click();
+    await byTestId(page, 'webview.snackbar').waitFor(T);
+    await scan('/webview (closed)');
+    await byTestId(page, 'webview.openFullscreen').click();
+    await byTestId(page, 'webview.surface').waitFor(T);
+    await history.getByText('onStateChanged: finishLoad', { exact: false }).waitFor(T);
+    await scan('/webview (page open)');
+    await byTestId(page, 'webview.back').click();
+    await byTestId(page, 'home.more').waitFor(T);
 
     await byTestId(page, 'home.more').click(T);
     await byTestId(page, 'more.faq').waitFor(T);

@@ -80,13 +80,15 @@ export function journey() {
 
   /**
    * Opens the app in a new context. Options: `clock` (a date for the browser clock, set
-   * before the app loads), `locale` (default "de-DE"), `viewport`, `path` (default "/").
+   * before the app loads), `locale` (default "de-DE"), `viewport`, `path` (default "/"),
+   * `hasTouch` (a touch screen, for `tap()`).
    * The page's `pageErrors` lists uncaught errors of the app.
    */
   async function open(options = {}) {
     const context = await browser.newContext({
       locale: options.locale ?? 'de-DE',
       viewport: options.viewport ?? { width: 390, height: 844 },
+      hasTouch: options.hasTouch ?? false,
     });
     contexts.push(context);
     if (options.clock) await context.clock.setSystemTime(new Date(options.clock));

@@ -48,6 +48,21 @@ async function waitForCounter(page, n) {
   await page.waitForFunction((text) => document.querySelector('[data-testid="onboarding.counter"]')?.textContent === text, `${n} von 6`, T);
 }
 
+/** The focused element's testID and whether a focus mark (outline or box) is drawn around it. */
+function focusMark(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const style = el ? getComputedStyle(el) : null;
+    const outline = style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const box = style && style.boxShadow !== 'none';
+    return {
+      id: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      drawn: Boolean(outline || box),
+      style: style ? `outline ${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}, box-shadow ${style.boxShadow}` : 'none',
+    };
+  });
+}
+
 const switchIsOn = (page, id) => byTestId(page, id).locator('input').isChecked();
 
 test('with the keyboard alone: start, the six onboarding pages with their checks, and home', async () => {
@@ -85,6 +100,15 @@ test('with the keyboard alone: start, the six onboarding pages with their checks
     await page.keyboard.press('Enter');
     await waitForCounter(page, n + 1);
   }
+  // the last page has no next arrow: the focus moves onto that page instead of the body
+  await byTestId(page, 'onboarding.next').waitFor({ state: 'detached', ...T });
+  await page.waitForFunction(() => document.activeElement !== document.body, null, { timeout: 2000 }).catch(() => undefined);
+  const onLastPage = await focusState(page);
+  assert.ok(onLastPage.seen, `focus after the fifth page: ${onLastPage.id} (${onLastPage.why})`);
+  assert.ok(
+    await page.evaluate(() => document.activeElement?.closest('[data-testid="howTo.card.page"]') != null),
+    `focus after the fifth page is outside the how-to page: ${onLastPage.id}`,
+  );
   await tabTo(page, 'howTo.finish');
   await page.keyboard.press('Enter');
   await byTestId(page, 'home.screen').waitFor(T);
@@ -111,4 +135,27 @@ test('no Tab from the first onboarding page reaches the last page’s button, so
   await waitForCounter(page, 1);
   assert.notEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}').onboarding), true);
   assert.equal(await switchIsOn(page, 'checksTerms.age'), false);
+});
+
+test('the focus mark follows the last input: none after a tap or a click on the next arrow, drawn after Enter on it', async () => {
+  await control({ plan: { firstPrize: 'none' } });
+  const page = await open({ hasTouch: true });
+  await byTestId(page, 'phase.during').waitFor(T);
+  // the app focuses the start screen on arrival; a finger moves no focus of its own
+  await page.waitForFunction(() => document.activeElement !== document.body, null, T);
+  await byTestId(page, 'start.button').tap(T);
+  await waitForCounter(page, 1);
+  await byTestId(page, 'onboarding.next').tap();
+  await waitForCounter(page, 2);
+  const afterTap = await focusMark(page);
+  assert.equal(afterTap.id, 'onboarding.next');
+  assert.equal(afterTap.drawn, false, `after a tap: ${afterTap.style}`);
+  // the terms page refuses the turn, but the arrow keeps the focus
+  await page.keyboard.press('Enter');
+  const afterEnter = await focusMark(page);
+  assert.equal(afterEnter.id, 'onboarding.next');
+  assert.equal(afterEnter.drawn, true, `after Enter: ${afterEnter.style}`);
+  await byTestId(page, 'onboarding.next').click();
+  const afterClick = await focusMark(page);
+  assert.equal(afterClick.drawn, false, `after a click: ${afterClick.style}`);
 });

@@ -88,7 +88,7 @@ test('contact: the mail link carries the CMS recipient, subject and body', async
 test('imprint: offline after one online visit it still shows', async () => {
   const page = await openMore();
   await byTestId(page, 'more.imprint').click();
-  await byTestId(page, 'imprint.lowerCopy').getByText('Fragen zur App? Schreib uns:').waitFor(T);
+  await byTestId(page, 'imprint.lowerCopy').getByText('Fragen zur App? Schreib uns: support@kavo.example').waitFor(T);
   await byTestId(page, 'imprint.close').click();
   await byTestId(page, 'more.imprint').waitFor(T);
 

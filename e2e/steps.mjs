@@ -163,3 +163,27 @@ export async function switchOn(page, id) {
     T,
   );
 }
+
+/**
+ * Pushes `route` through the navigator of the screen shown, as a screen's own push would: for a
+ * route that no screen opens. The navigator is found in React's tree above `fromTestID`.
+ */
+export async function pushRoute(page, route, fromTestID) {
+  await byTestId(page, fromTestID).waitFor(T);
+  const pushed = await page.evaluate(
+    ([name, id]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
+        const nav = fiber.memoizedProps?.value;
+        if (nav && typeof nav.push === 'function' && typeof nav.canPop === 'function') {
+          nav.push(name);
+          return true;
+        }
+      }
+      return false;
+    },
+    [route, fromTestID],
+  );
+  assert.ok(pushed, `no navigator above ${fromTestID}`);
+}

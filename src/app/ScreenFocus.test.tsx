@@ -6,7 +6,7 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { InAppBrowserController } from './inAppBrowser';
 import { KavoPromotionsApp } from './KavoPromotionsApp';
 import { useNav } from '../state/navigation';
-import { screenReader } from './ScreenFocus';
+import { screenReader } from '../widgets/focusScreen';
 
 function Titled({ title, next }: { title: string; next?: '/faq' }) {
   const nav = useNav();

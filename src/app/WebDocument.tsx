@@ -7,12 +7,14 @@ import { keepWordsHyphenated } from './hyphenation';
 // Long German and French words break with a hyphen, by the rules of the page's language. The
 // app's own focus mark: fields drop the browser's dark ring (noFocusRing) and show this yellow
 // one instead; switches get a hit area of 24 px and more around their 40 x 20 drawing.
+// Controls show the mark only while the last input came from the keyboard: the browser also
+// marks the focus the app moves to a new screen or page, even after a tap.
 const DOCUMENT_CSS = `
 body { hyphens: auto; -webkit-hyphens: auto; }
 input:focus-visible, textarea:focus-visible { box-shadow: 0 0 0 3px #FFF6A2 !important; border-radius: 2px; }
-[role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
+[role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible, input[role="switch"]:focus-visible { outline: none; }
+[data-input="keyboard"] :is([role="button"], [role="link"], a, input[role="switch"]):focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
 input[role="switch"] { top: -4px !important; bottom: -4px !important; left: -2px !important; right: -2px !important; width: auto !important; height: auto !important; }
-input[role="switch"]:focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
 [role="heading"]:focus { outline: none; }
 `;
 
@@ -33,7 +35,33 @@ export function WebDocument() {
     document.head.appendChild(style);
     return () => style.remove();
   }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    return followInputKind(document);
+  }, []);
   // where the browser knows no hyphenation rules of its own
   useEffect(() => keepWordsHyphenated(language), [language]);
   return null;
+}
+
+/**
+ * Marks the document's root with the kind of the last input, `data-input` "keyboard" or
+ * "pointer" (mouse, pen or finger); answers the function that stops following it. Shortcuts
+ * with Ctrl, Alt or Meta (switching windows, copying) are no move of the focus.
+ */
+export function followInputKind(doc: Document): () => void {
+  const root = doc.documentElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (!event.ctrlKey && !event.altKey && !event.metaKey) root.dataset.input = 'keyboard';
+  };
+  const onPointer = () => {
+    root.dataset.input = 'pointer';
+  };
+  doc.addEventListener('keydown', onKey, true);
+  doc.addEventListener('pointerdown', onPointer, true);
+  return () => {
+    doc.removeEventListener('keydown', onKey, true);
+    doc.removeEventListener('pointerdown', onPointer, true);
+    delete root.dataset.input;
+  };
 }

@@ -28,6 +28,8 @@ export const labelsDe = {
   prizeList: 'Gewinnübersicht',
   playVideo: 'Video abspielen',
   inAppBrowser: 'Webseite',
+  webViewAddress: 'Webadresse',
+  webViewScript: 'Auszuführendes JavaScript',
 };
 
 export type LabelKey = keyof typeof labelsDe;

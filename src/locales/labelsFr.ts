@@ -27,4 +27,6 @@ export const labelsFr: Labels = {
   prizeList: 'Aperçu des prix',
   playVideo: 'Lire la vidéo',
   inAppBrowser: 'Page web',
+  webViewAddress: 'Adresse web',
+  webViewScript: 'JavaScript à exécuter',
 };

@@ -67,7 +67,7 @@ function HowToCard() {
   return (
     <OnboardingCard background="images/orange_bg.png" colors={CARD_COLORS} testID="howTo.card">
       <VGap size={getSizeVerticallyScaled(20)} />
-      <Text testID="howTo.headline" numberOfLines={4} style={[Basic.headlineBoldWhiteH4, styles.centred]}>
+      <Text testID="howTo.headline" accessibilityRole="header" numberOfLines={4} style={[Basic.headlineBoldWhiteH4, styles.centred]}>
         {cms.generalContentScreenHowToHeadline ?? ''}
       </Text>
       <WhiteRule thickness={1.5} />

@@ -1,9 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OnboardingChecksProvider } from '../providers/onboardingChecksProvider';
 import { LocalModels, model, useWatch } from '../state/modelGraph';
 import { useInitSizeConfig } from '../styles/useInitSizeConfig';
+import { focusFellToBody, focusScreen } from '../widgets/focusScreen';
 import { ChecksData } from '../widgets/onboarding/ChecksData';
 import { ChecksTerms } from '../widgets/onboarding/ChecksTerms';
 import { OnboardingNavigation } from '../widgets/onboarding/OnboardingNavigation';
@@ -60,8 +61,16 @@ function OnboardingBody({
 }) {
   // the screen's own instance; its notifications redraw the body
   const own = useWatch(OnboardingChecksProvider);
+  const stack = useRef<View>(null);
+  const turnedFrom = useRef(pageIndex);
+  useEffect(() => {
+    if (turnedFrom.current === pageIndex) return;
+    turnedFrom.current = pageIndex;
+    // the first and last pages have no arrow where the turning one was: focus the page shown
+    if (focusFellToBody()) focusScreen(stack.current);
+  }, [pageIndex]);
   return (
-    <View style={styles.stack} testID="onboarding.screen">
+    <View ref={stack} style={styles.stack} testID="onboarding.screen">
       <SwipelessPageView
         testID="onboarding.pager"
         controller={onboardingPageController()}

@@ -136,6 +136,7 @@ export function WebViewContainer() {
         <ScrollView contentContainerStyle={styles.column}>
           <TextInput
             testID="webview.url"
+            accessibilityLabel={labels.webViewAddress}
             value={urlText}
             onChangeText={setUrlText}
             style={styles.field}
@@ -147,6 +148,7 @@ export function WebViewContainer() {
           ))}
           <TextInput
             testID="webview.script"
+            accessibilityLabel={labels.webViewScript}
             value={script}
             onChangeText={setScript}
             style={styles.field}

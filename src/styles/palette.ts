@@ -20,7 +20,8 @@ export const palette = {
   midGrey: '#9E9E9E',
   charcoal: '#333333',
   snackbar: '#323232',
-  blue: '#2196F3',
+  /** The web-view demo page's bar and button texts: 5.75:1 against white. */
+  blue: '#1565C0',
   red: '#F44336',
   errorRed: '#B00020',
   loadingGreen: '#69F0AE',

@@ -330,7 +330,11 @@ export function imprint(ctx: ContentContext): unknown {
               'Demo Digital GmbH\nBeispielweg 5\n10115 Berlin\nE-Mail: ${email.placeholder} (Mo–Fr)',
               'Demo Digital GmbH\nBeispielweg 5\n10115 Berlin\nE-mail: ${email.placeholder} (lu–ve)',
             ),
-            lower_copy: t(ctx, 'Fragen zur App? Schreib uns:', 'Des questions sur l’app? Écris-nous:'),
+            lower_copy: t(
+              ctx,
+              'Fragen zur App? Schreib uns: support@kavo.example',
+              'Des questions sur l’app? Écris-nous: support@kavo.example',
+            ),
             mail_email: 'app@kavo.example',
           },
         ],

@@ -22,18 +22,20 @@ export function Welcome() {
   // the card's look
   const cardDecoration = () => ({ background: 'images/teal_bg.png', colors: CARD_COLORS, direction: 'diagonal' }) as const;
 
-  // the card's content; a missing value leaves its part out
+  // the card's content; a missing value leaves its part out. The texts keep the prize page's
+  // inset from the card's edges; the picture spans the card.
+  const inset = { paddingHorizontal: getSizeVerticallyScaled(25) };
   const mainContent = (headline: Value, text: Value, imageUrl: Value) => (
     <View style={styles.column}>
       <WelcomeImage url={imageUrl} />
       <View style={styles.flex} />
       {headline ? (
-        <Text testID="welcome.headline" style={[Basic.headlineBoldWhiteH1, styles.centred]}>
+        <Text testID="welcome.headline" style={[Basic.headlineBoldWhiteH1, styles.centred, inset]}>
           {headline}
         </Text>
       ) : null}
       {text ? (
-        <Text testID="welcome.text" style={Basic.copyRegularWhite}>
+        <Text testID="welcome.text" style={[Basic.copyRegularWhite, inset]}>
           {text}
         </Text>
       ) : null}
