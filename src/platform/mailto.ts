@@ -19,7 +19,7 @@ const addressList = (values: readonly string[]) =>
  * Empty parts are left out.
  */
 export function mailtoUrl(request: MailRequest): string {
-  const fields: Array<[string, string]> = [];
+  const fields: [string, string][] = [];
   const cc = addressList(request.ccRecipients);
   const bcc = addressList(request.bccRecipients);
   if (cc) fields.push(['cc', cc]);

@@ -35,14 +35,16 @@ export function YoutubeOverlay({
   position,
   duration,
 }: YoutubeOverlayProps) {
-  const [shown, setShown] = useState(true);
+  // a pause shows the actions in the same drawing; the timer only hides them during playback
+  const [timedOut, setTimedOut] = useState(false);
+  const shown = !playing || !timedOut;
   useEffect(() => {
-    if (!playing) {
-      setShown(true);
-      return undefined;
-    }
-    const timer = setTimeout(() => setShown(false), options.controlsHideAfterMs);
-    return () => clearTimeout(timer);
+    if (!playing) return undefined;
+    const timer = setTimeout(() => setTimedOut(true), options.controlsHideAfterMs);
+    return () => {
+      clearTimeout(timer);
+      setTimedOut(false);
+    };
   }, [playing, options.controlsHideAfterMs]);
 
   const fraction = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;

@@ -22,7 +22,9 @@ export function usePlaybackClock(playing: boolean, clock: () => PlayerClock | nu
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const latestClock = useRef(clock);
-  latestClock.current = clock;
+  useEffect(() => {
+    latestClock.current = clock;
+  });
 
   useEffect(() => {
     if (!playing) return undefined;
