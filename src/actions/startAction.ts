@@ -7,7 +7,7 @@ import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
 import type { Prize } from '../records/raffle';
 import { useGraph, type ModelGraph } from '../state/modelGraph';
-import type { SetShowLoading } from './ToggleLanguageButton';
+import type { SetShowLoading } from '../widgets/ToggleLanguageButton';
 import { runAction } from './runAction';
 
 /** The start action's toast; German whatever language is chosen. */
