@@ -1,4 +1,4 @@
-import type { MailRequest } from './mail';
+import type { MailRequest } from './contracts/mail';
 
 // A header value: every character outside the unreserved set is percent-encoded, so no text
 // can close the value and start another header ("&", "=", "?", "#", line breaks).

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { YoutubeActionsPadding, YoutubeBottomAction, YoutubePlayerOptions } from '../youtubePlayer';
+import type { YoutubeActionsPadding, YoutubeBottomAction, YoutubePlayerOptions } from '../contracts/youtubePlayer';
 
 /** "m:ss", or "h:mm:ss" from an hour on, as players show a position. */
 export function formatPlayPosition(seconds: number): string {

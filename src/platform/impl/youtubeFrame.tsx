@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { YoutubePlayerProps } from '../youtubePlayer';
+import type { YoutubePlayerProps } from '../contracts/youtubePlayer';
 import { YoutubeOverlay } from './YoutubeOverlay';
 
 const POSITION_POLL_MS = 500;

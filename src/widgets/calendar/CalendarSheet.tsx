@@ -5,7 +5,7 @@ import { calendarTextsFor } from '../../locales/calendarTexts';
 import { labelsFor } from '../../providers/useLabels';
 import { ceraFont } from '../../styles/fonts';
 import { startOfDay } from '../../platform/calendarDay';
-import type { DatePickerProps } from './datePicker';
+import type { DatePickerProps } from './datePickerContract';
 import { dialogNameRef } from '../../platform/dialogName';
 import { palette } from '../../styles/palette';
 
