@@ -5,7 +5,7 @@
 const layers = [
   ['app'],
   ['screens'],
-  ['widgets'],
+  ['widgets', 'actions'],
   ['providers', 'services'],
   ['records', 'locales', 'styles', 'state', 'assets'],
   ['platform', 'config'],
@@ -31,12 +31,8 @@ module.exports = {
       comment: 'an import cycle makes module start order depend on who is loaded first',
       severity: 'error',
       from: {},
-      // a type-only import is gone after compilation and cannot take part in a cycle
-      to: {
-        circular: true,
-        dependencyTypesNot: ['type-only'],
-        viaOnly: { dependencyTypesNot: ['type-only'] },
-      },
+      // type-only imports count too: a contract owns its types and its implementations import them
+      to: { circular: true },
     },
     ...layerRules,
     {

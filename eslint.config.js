@@ -4,14 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const reactHooks = require('eslint-plugin-react-hooks');
 
-// The hooks plugin's checks written for the React Compiler; the app is not compiled with it, so
-// what they find is shown but does not fail the build.
+// The hooks plugin's checks written for the React Compiler: the app is not compiled with it, but
+// a ref written while drawing or state set straight from an effect is a fault without it too.
 const compilerChecks = Object.keys(reactHooks.configs.recommended.rules).filter(
   (rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule),
 );
 
+// Imports resolve as on phones (`tsconfig.json`: `.native`, then the plain file), so `./routes` and
+// `./routes.web` stay two modules; a web-only file still resolves through its `.web` name.
+const phoneFirst = ['.native', '', '.web'].flatMap((platform) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'].map((base) => `${platform}${base}`),
+);
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: { 'import/resolver': { node: { extensions: phoneFirst }, typescript: true } },
+  },
   {
     // Expo's rules pick up any `*.web.*` file, the browser's tsconfig among them
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.out/*', 'node_modules/*', 'public/*', '**/*.json'],
@@ -25,6 +34,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/fakes/**', 'src/**/*Fixtures.ts'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // a suite that resets the module registry takes its fresh copies with require()
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'src/test/*.js'],

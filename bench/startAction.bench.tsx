@@ -115,7 +115,7 @@ const median = (xs: number[]) => {
 };
 
 it('measures tap to route over the latency', async () => {
-  const rows: Array<Record<string, unknown>> = [];
+  const rows: Record<string, unknown>[] = [];
   for (const latencyMs of LATENCIES) {
     for (const [kind, firstVisit, floor] of [
       ['return', false, 2],

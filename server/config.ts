@@ -106,7 +106,7 @@ export function defaultOptions(env: EnvSource = {}): ServiceOptions {
 /** Environment variable and command-line flag of each setting. */
 type Kind = 'string' | 'int' | 'bool' | 'list';
 
-const SETTINGS: Array<{ key: keyof ServiceOptions; env: string; flag: string; kind: Kind }> = [
+const SETTINGS: { key: keyof ServiceOptions; env: string; flag: string; kind: Kind }[] = [
   { key: 'host', env: 'KAVO_SERVICES_HOST', flag: 'host', kind: 'string' },
   { key: 'port', env: 'KAVO_SERVICES_PORT', flag: 'port', kind: 'int' },
   { key: 'dbFile', env: 'KAVO_SERVICES_DB', flag: 'db', kind: 'string' },

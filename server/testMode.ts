@@ -71,7 +71,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The switches and the request log of a test-mode server. */
 export class TestSwitches {
-  switches: Array<Switch & { used: number }> = [];
+  switches: (Switch & { used: number })[] = [];
   log: LoggedRequest[] = [];
 
   add(s: Switch): void {

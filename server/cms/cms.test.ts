@@ -6,7 +6,7 @@ import { ManualClock, http, login, postJson, start } from '../testSupport';
 import { SHAPES, shapeProblems } from './shapes';
 
 /** Every item request the app sends, path and query as it appends them to the CMS base URL. */
-const REQUESTS: Array<[shape: string, path: string]> = [
+const REQUESTS: [shape: string, path: string][] = [
   ['api_version', 'kavo/items/api_version?fields=*'],
   [
     'campaign',

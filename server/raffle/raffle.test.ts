@@ -227,7 +227,7 @@ describe('PostFullDetails and PostEmail', () => {
     api = `${services.url}/raffle/api/`;
     const bigWin = (await post('PrizeDay', { deviceID: 'device-1' })).json;
     const smallOther = (await post('PrizeDay', { deviceID: 'device-2' })).json;
-    const cases: Array<[unknown, string]> = [
+    const cases: [unknown, string][] = [
       [{ deviceID: 'device-1', email: 'anna@example.ch', prizeID: bigWin.prizeID }, 'a big win'],
       [{ deviceID: 'device-1', email: 'anna@example.ch', prizeID: smallOther.prizeID }, "another device's win"],
       [{ deviceID: 'device-1', email: 'anna@example.ch', prizeID: small }, 'an unknown prize'],

@@ -168,12 +168,12 @@ export class RaffleStore {
     return Number(info.lastInsertRowid);
   }
 
-  receipts(deviceId: string): Array<Omit<ReceiptRow, 'file'>> {
+  receipts(deviceId: string): Omit<ReceiptRow, 'file'>[] {
     return this.db
       .prepare(
         'SELECT device_id, country_language, sha256, mimetype, byte_size, anzahl_produkte, markt, kaufdatum, created_at FROM receipts WHERE device_id = ? ORDER BY id',
       )
-      .all(deviceId) as Array<Omit<ReceiptRow, 'file'>>;
+      .all(deviceId) as Omit<ReceiptRow, 'file'>[];
   }
 
   insertWin(row: WinRow & { receipt_id: number | null; created_at: string }): void {

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -74,7 +74,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
   const report = (state: NavigationState | undefined) => {
     if (!state || !tracker.current) return;
-    historySync.current?.stackChanged(state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })));
+    historySync?.stackChanged(state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })));
     tracker.current.update({
       keys: state.routes.map((r) => r.key),
       names: state.routes.map((r) => r.name),
@@ -111,15 +111,16 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
 
 /** In the browser, Back and Forward walk the navigator's stack (phones keep their system back). */
 function useHistorySync(navigationRef: ReturnType<typeof useNavigationContainerRef<Params>>) {
-  const sync = useRef<HistorySync | null>(null);
-  const { history } = browserHistory.current;
-  if (history && !sync.current) {
-    sync.current = new HistorySync(history, {
-      pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
-      push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
-    });
-  }
-  useEffect(() => browserHistory.current.onPopState((state) => sync.current?.popState(state)), []);
+  const [sync] = useState(() => {
+    const { history } = browserHistory.current;
+    return history
+      ? new HistorySync(history, {
+          pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+          push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+        })
+      : null;
+  });
+  useEffect(() => browserHistory.current.onPopState((state) => sync?.popState(state)), [sync]);
   return sync;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusScreen } from '../widgets/focusScreen';
@@ -20,9 +20,9 @@ export interface RouteFocusEvents {
 export function ScreenFocus({ route, children }: { route: RouteFocusEvents; children: ReactNode }) {
   const container = useRef<View>(null);
   const title = useRef<ScreenTitle | null>(null);
-  const setTitle = useRef((view: ScreenTitle | null) => {
+  const setTitle = useCallback((view: ScreenTitle | null) => {
     title.current = view;
-  }).current;
+  }, []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arrive = () => {

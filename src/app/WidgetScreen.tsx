@@ -7,7 +7,6 @@ import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
 import { useNav, useRouteArgument } from '../state/navigation';
 import { palette } from '../styles/palette';
-import type { WebViewArgument } from '../config/webViewArgument';
 import { BrowserView, isOpenableUrl, type BrowserHandle, type BrowserHistoryState } from '../platform/browserView';
 import { useLabels } from '../providers/useLabels';
 

@@ -1,15 +1,7 @@
 import { slot } from './slot';
 import { platformAnalytics } from './impl/analytics';
+import type { AnalyticsAdapter } from './contracts/analytics';
 
-/** Event parameters: every value the app sends is text. */
-export type AnalyticsParameters = Readonly<Record<string, string | null>>;
-
-/** The analytics SDK: whether an event is kept depends only on its collection switch. */
-export interface AnalyticsAdapter {
-  logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-  /** Reports the screen now shown, by route name. */
-  logScreenView(screenName: string): Promise<void>;
-}
+export type { AnalyticsParameters, AnalyticsAdapter } from './contracts/analytics';
 
 export const analytics = slot<AnalyticsAdapter>(() => platformAnalytics);

@@ -1,10 +1,7 @@
 import { slot } from './slot';
-import type { PickedFile } from './pickedFile';
 import { platformCamera } from './impl/camera';
+import type { CameraAdapter } from './contracts/camera';
 
-export interface CameraAdapter {
-  /** Takes one picture at the camera's own size and quality; null when the shopper cancels. */
-  takePicture(): Promise<PickedFile | null>;
-}
+export type { CameraAdapter } from './contracts/camera';
 
 export const camera = slot<CameraAdapter>(() => platformCamera);

@@ -1,9 +1,7 @@
 import { slot } from './slot';
 import { platformClipboard } from './impl/clipboard';
+import type { ClipboardAdapter } from './contracts/clipboard';
 
-/** The system clipboard, for texts the shopper copies. */
-export interface ClipboardAdapter {
-  setText(text: string): Promise<void>;
-}
+export type { ClipboardAdapter } from './contracts/clipboard';
 
 export const clipboard = slot<ClipboardAdapter>(() => platformClipboard);

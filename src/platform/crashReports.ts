@@ -1,14 +1,10 @@
 import type { CrashReportsMethod } from './crashReportsChannel';
 import { platformCrashReports } from './impl/crashReports';
 import { slot } from './slot';
+import type { CrashReportsAdapter } from './contracts/crashReports';
+
+export type { CrashReportsAdapter } from './contracts/crashReports';
 
 export type { CrashReportsMethod };
-
-export interface CrashReportsAdapter {
-  /** Invokes a method of the channel without arguments; where no handler exists it is logged and ignored. */
-  invoke(method: CrashReportsMethod): Promise<void>;
-  /** Hands a failure that the app caught but did not expect to the host's crash reports. */
-  report(error: Error): void;
-}
 
 export const crashReports = slot<CrashReportsAdapter>(() => platformCrashReports);

@@ -1,9 +1,7 @@
 import { slot } from './slot';
 import { platformDeviceIdentity } from './impl/deviceIdentity';
+import type { DeviceIdentityAdapter } from './contracts/deviceIdentity';
 
-export interface DeviceIdentityAdapter {
-  /** The platform's identifier of this device (Android ID, iOS identifier for vendor), or null. */
-  deviceId(): Promise<string | null>;
-}
+export type { DeviceIdentityAdapter } from './contracts/deviceIdentity';
 
 export const deviceIdentity = slot<DeviceIdentityAdapter>(() => platformDeviceIdentity);

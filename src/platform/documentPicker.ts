@@ -1,10 +1,7 @@
 import { slot } from './slot';
-import type { PickedFile } from './pickedFile';
 import { platformDocumentPicker } from './impl/documentPicker';
+import type { DocumentPickerAdapter } from './contracts/documentPicker';
 
-export interface DocumentPickerAdapter {
-  /** Lets the shopper choose one file with one of `extensions` ("jpg", "pdf", ...); null when cancelled. */
-  pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
-}
+export type { DocumentPickerAdapter } from './contracts/documentPicker';
 
 export const documentPicker = slot<DocumentPickerAdapter>(() => platformDocumentPicker);

@@ -1,4 +1,4 @@
-import type { JpegSettings } from './imageConversion';
+import type { JpegSettings } from './contracts/imageConversion';
 
 /** This platform cannot decode the picture (most browsers cannot read HEIC). */
 export class ImageDecodeUnsupported extends Error {

@@ -1,9 +1,7 @@
 import { slot } from './slot';
 import { platformKeyboard } from './impl/keyboard';
+import type { KeyboardAdapter } from './contracts/keyboard';
 
-export interface KeyboardAdapter {
-  /** Calls `listener` with each change of the on-screen keyboard's visibility; returns the unsubscribe. */
-  onVisibilityChange(listener: (visible: boolean) => void): () => void;
-}
+export type { KeyboardAdapter } from './contracts/keyboard';
 
 export const keyboard = slot<KeyboardAdapter>(() => platformKeyboard);

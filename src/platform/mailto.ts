@@ -1,4 +1,4 @@
-import type { MailRequest } from './mail';
+import type { MailRequest } from './contracts/mail';
 
 // A header value: every character outside the unreserved set is percent-encoded, so no text
 // can close the value and start another header ("&", "=", "?", "#", line breaks).
@@ -19,7 +19,7 @@ const addressList = (values: readonly string[]) =>
  * Empty parts are left out.
  */
 export function mailtoUrl(request: MailRequest): string {
-  const fields: Array<[string, string]> = [];
+  const fields: [string, string][] = [];
   const cc = addressList(request.ccRecipients);
   const bcc = addressList(request.bccRecipients);
   if (cc) fields.push(['cc', cc]);

@@ -1,4 +1,4 @@
-import type { NetworkKind } from './connectivity';
+import type { NetworkKind } from './contracts/connectivity';
 
 /** NetInfo's state as a network kind (NetInfo serves phones and browsers alike). */
 export function netInfoKind(state: { type: string; isConnected?: boolean | null } | null | undefined): NetworkKind {

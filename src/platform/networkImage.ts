@@ -1,40 +1,14 @@
 import { createElement, useState, type ComponentType } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageStyle } from 'react-native';
 
 import { PlatformNetworkImageView } from './impl/NetworkImageView';
 import { slot } from './slot';
+import type { ImageSize, NetworkImageViewProps, NetworkImageProps } from './contracts/networkImage';
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
-
-export interface NetworkImageViewProps {
-  uri: string;
-  /** Keep the picture in the disk cache so it still shows offline; otherwise load it each time. */
-  persistent: boolean;
-  style: StyleProp<ImageStyle>;
-  onLoad(size: ImageSize): void;
-  onError(): void;
-  testID?: string;
-}
+export type { ImageSize, NetworkImageViewProps, NetworkImageState, NetworkImageProps } from './contracts/networkImage';
 
 /** A picture from the network: expo-image with or without its disk cache. */
 export const networkImageView = slot<ComponentType<NetworkImageViewProps>>(() => PlatformNetworkImageView);
-
-export type NetworkImageState = 'loading' | 'loaded' | 'failed';
-
-export interface NetworkImageProps {
-  uri: string;
-  persistent: boolean;
-  /** The box the picture is fitted into, keeping its proportions; a missing side does not limit. */
-  maxWidth?: number;
-  maxHeight?: number;
-  /** Whether a small picture may grow to the box (true) or only shrink (false). */
-  enlarge: boolean;
-  onStateChange?(state: NetworkImageState): void;
-  testID?: string;
-}
 
 /** The size of a picture fitted into a box. */
 export function fitSize(natural: ImageSize, box: { maxWidth?: number; maxHeight?: number }, enlarge: boolean): ImageSize {

@@ -1,10 +1,7 @@
 import { slot } from './slot';
 import { asyncStoragePreferences } from './impl/preferences';
+import type { Preferences } from './contracts/preferences';
 
-/** The phone's small preferences store of text values. */
-export interface Preferences {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-}
+export type { Preferences } from './contracts/preferences';
 
 export const preferences = slot<Preferences>(() => asyncStoragePreferences);

@@ -8,7 +8,7 @@ interface Slot<T> {
   install(adapter: T): () => void;
 }
 
-const slots: Array<{ reset: () => void }> = [];
+const slots: { reset: () => void }[] = [];
 
 export function slot<T>(makeDefault: () => T): Slot<T> {
   let defaultAdapter: T | undefined;

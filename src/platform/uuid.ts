@@ -1,9 +1,7 @@
 import { slot } from './slot';
 import { platformUuid } from './impl/uuid';
+import type { UuidAdapter } from './contracts/uuid';
 
-export interface UuidAdapter {
-  /** A random version-4 UUID in its 36-character text form. */
-  v4(): string;
-}
+export type { UuidAdapter } from './contracts/uuid';
 
 export const uuid = slot<UuidAdapter>(() => platformUuid);

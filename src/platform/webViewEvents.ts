@@ -56,7 +56,7 @@ export class WebViewEvents {
   readonly onHttpError = new WebViewEventStream<WebViewHttpError>();
 
   /** All seven streams, for what is done to each of them. */
-  protected allStreams(): Array<{ clear(): void; readonly listenerCount: number }> {
+  protected allStreams(): { clear(): void; readonly listenerCount: number }[] {
     return [
       this.onDestroy,
       this.onUrlChanged,

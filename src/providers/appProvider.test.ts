@@ -89,7 +89,7 @@ describe('AppProvider.initUniqueAppID', () => {
     const uuidText = '3f2b8c1e-9d4a-4e6f-8b7c-1a2d3e4f5a6b';
     const run = startRun({}, null, [uuidText]);
     await run.app.initUniqueAppID();
-    const seen: Array<string | null> = [];
+    const seen: (string | null)[] = [];
     run.app.addListener(() => seen.push(run.app.deviceId));
     const writes = run.files.writes.length;
     const again = run.app.initUniqueAppID();

@@ -29,7 +29,7 @@ export class RaffleProvider extends RaffleStanding {
   /** The prizes of the last accepted receipt, in answer order. */
   prizeDataList: Prize[] = [];
   /** The "img" of each small win in `prizeDataList`, in list order (null where a win has none). */
-  smallPrizeImgList: Array<string | null> = [];
+  smallPrizeImgList: (string | null)[] = [];
   prizeCount = 0;
   email: string | null = null;
   participantData: Participant | null = null;

@@ -42,7 +42,7 @@ describe('control names', () => {
   });
 
   it('leave no French name as the German one', () => {
-    const same = (Object.keys(labelsDe) as Array<keyof typeof labelsDe>).filter((key) => labelsDe[key] === labelsFr[key]);
+    const same = (Object.keys(labelsDe) as (keyof typeof labelsDe)[]).filter((key) => labelsDe[key] === labelsFr[key]);
     expect(same).toEqual([]);
   });
 });

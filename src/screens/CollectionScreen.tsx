@@ -16,7 +16,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { Align } from '../widgets/Align';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { useOfflineTest } from '../widgets/useOfflineTest';
+import { useOfflineTest } from '../actions/useOfflineTest';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';

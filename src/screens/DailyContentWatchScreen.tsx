@@ -13,7 +13,7 @@ import { useWatch } from '../state/modelGraph';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { ScreenBackground } from '../widgets/FullPageFrame';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { useOfflineTest } from '../widgets/useOfflineTest';
+import { useOfflineTest } from '../actions/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';

@@ -11,7 +11,7 @@ import { PrivacyScreen } from './PrivacyScreen';
 import { startFixture } from './startFixtures';
 import { TermsScreen } from './TermsScreen';
 
-type Page = { headline: string; entries: Array<[string, string]> };
+type Page = { headline: string; entries: [string, string][] };
 
 const PAGES: Record<string, Page> = {
   faq: {
@@ -35,7 +35,7 @@ const PAGES: Record<string, Page> = {
 function pagesFixture() {
   const fixture = startFixture();
   const cms = fixture.cms;
-  const pending: Array<{ type: string; settle: (ok: boolean) => void }> = [];
+  const pending: { type: string; settle: (ok: boolean) => void }[] = [];
   const fill = (type: string) => {
     const page = PAGES[type]!;
     const texts = new Map<string | null, string | null>(page.entries);
@@ -86,7 +86,7 @@ function FaqWithTermsAbove() {
   );
 }
 
-const SCREENS: Array<[string, ComponentType, string, string]> = [
+const SCREENS: [string, ComponentType, string, string][] = [
   ['FaqScreen', FaqScreen, 'faq', 'faq'],
   ['PrivacyScreen', PrivacyScreen, 'privacy_data', 'privacy'],
   ['TermsScreen', TermsScreen, 'terms_conditions', 'terms'],

@@ -18,7 +18,7 @@ function renderCard(options: OnboardingFixtureOptions = {}, pushOn = false) {
 }
 
 const finish = () => fireEvent.press(screen.getByTestId('howTo.finish'));
-const pushOptins = (events: Array<{ name: string; parameters: unknown }>) => events.filter((e) => e.name === 'push_optin');
+const pushOptins = (events: { name: string; parameters: unknown }[]) => events.filter((e) => e.name === 'push_optin');
 
 describe('HowToScreen card and the end of the onboarding', () => {
   it('shows the headline, the entries in CMS order and the button', () => {

@@ -9,7 +9,7 @@ import { Basic } from '../styles/basic';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { CmsPage } from '../widgets/CmsPage';
-import { finishOnboarding } from '../widgets/finishOnboarding';
+import { finishOnboarding } from '../actions/finishOnboarding';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { OnboardingCard } from '../widgets/onboarding/OnboardingCard';
 import { StartButton } from '../widgets/StartButton';

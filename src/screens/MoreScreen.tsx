@@ -14,7 +14,7 @@ import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { palette } from '../styles/palette';
 
 /** The menu's entries, top to bottom: text key and the route it opens. */
-const moreEntries: ReadonlyArray<readonly [TextKey, MoreMenuRoute]> = [
+const moreEntries: readonly (readonly [TextKey, MoreMenuRoute])[] = [
   ['prizeOverView', '/prizes'],
   ['partners', '/partners'],
   ['howTo', '/howTo'],

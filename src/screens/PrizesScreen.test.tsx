@@ -33,7 +33,7 @@ async function renderPrizes() {
   const fixture = startFixture();
   // the CMS model checks its offline copies once, and notifies; let that pass before the screen shows
   await act(() => fixture.cms._hasCachedData());
-  const pending: Array<{ answer: (data: PrizeOverviewData) => Promise<void>; fail: () => Promise<void> }> = [];
+  const pending: { answer: (data: PrizeOverviewData) => Promise<void>; fail: () => Promise<void> }[] = [];
   const fetch = jest.fn(
     () =>
       new Promise<'ready'>((resolve, reject) => {

@@ -10,7 +10,7 @@ import { FullPageFrame } from '../widgets/FullPageFrame';
 import { PrizeOverviewList } from '../widgets/PrizeOverviewList';
 import { VGap, WhiteRule } from '../widgets/WhiteRule';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { useOfflineTest } from '../widgets/useOfflineTest';
+import { useOfflineTest } from '../actions/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 
 const BACKGROUND = 'images/teal_bg.png';

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
-import { RaffleProvider } from '../providers/raffleProvider';
+import { RaffleProvider, RaffleAnswerError } from '../providers/raffleProvider';
 import { installFakeAnalytics, type FakeAnalytics } from '../platform/fakes/analytics';
 import { installFakeCamera } from '../platform/fakes/camera';
 import { installFakeDatePicker, type FakeDatePicker } from '../test/fakeDatePicker';
 import { installFakeDocumentPicker, type FakeDocumentPicker } from '../platform/fakes/documentPicker';
 import { installFakeImageConversion } from '../platform/fakes/imageConversion';
 import { FakePickedFile } from '../platform/fakes/pickedFile';
-import { RaffleAnswerError } from '../providers/raffleProvider';
 import { Prize, RaffleException, type ReceiptData } from '../records/raffle';
 import { renderWithProviders } from '../test/render';
 import { ReceiptUploadScreen } from './ReceiptUploadScreen';

@@ -17,7 +17,7 @@ import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { FullPageFrame } from '../widgets/FullPageFrame';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
-import { runAction } from '../widgets/runAction';
+import { runAction } from '../actions/runAction';
 import { showStandardToast } from '../widgets/toast';
 import { useDwellEvent } from '../widgets/useDwellEvent';
 import { encodeBase64Text } from './receipt/base64';

@@ -75,7 +75,7 @@ const CONSENT_OPERATIONS: Record<Consent, (privacy: DataPrivacyService, on: bool
 };
 
 /** The rows top to bottom, with their entry in the consent page's texts. */
-const ROWS: ReadonlyArray<{ consent: Consent; title: string; label: LabelKey; androidOnly?: boolean }> = [
+const ROWS: readonly { consent: Consent; title: string; label: LabelKey; androidOnly?: boolean }[] = [
   { consent: 'push', label: 'pushSwitch', title: 'push_notification' },
   { consent: 'facebook', label: 'facebookSwitch', title: 'facebook_tracking', androidOnly: true },
   { consent: 'google', label: 'googleSwitch', title: 'google_tracking' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { preloadScreens } from '../widgets/lazyScreen';
@@ -159,6 +159,6 @@ export function StartScreen() {
   }
   if (outcome!.result === 'failed') return <ErrorScreen onRetry={triggerRefresh} />;
   if (outcome!.result === 'update') return <ErrorUpdateScreen />;
-  const PhaseView = getStartScreen(cms);
-  return <PhaseView />;
+  // one of the module's three phase views, so its identity holds from drawing to drawing
+  return createElement(getStartScreen(cms));
 }

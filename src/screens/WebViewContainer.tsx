@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,20 +31,16 @@ export function WebViewContainer() {
   const [script, setScript] = useState(INITIAL_SCRIPT);
   const [history, setHistory] = useState<string[]>([]);
   const [snackBar, setSnackBar] = useState<string | null>(null);
-  const alive = useRef(true);
   const startPage = settings.webViewDemoStartPage;
 
-  const append = (line: string) => {
-    if (alive.current) setHistory((lines) => [...lines, line]);
-  };
+  // an answer after the page has gone is dropped by React itself
+  const append = (line: string) => setHistory((lines) => [...lines, line]);
 
   useEffect(() => {
-    alive.current = true;
     void service.close();
     let snackTimer: ReturnType<typeof setTimeout> | undefined;
     const subscriptions = [
       service.onDestroy.listen(() => {
-        if (!alive.current) return;
         setSnackBar('Webview Destroyed');
         clearTimeout(snackTimer);
         snackTimer = setTimeout(() => setSnackBar(null), SNACK_BAR_MS);
@@ -57,7 +53,6 @@ export function WebViewContainer() {
       service.onHttpError.listen((error) => append(`onHttpError: ${error.code} ${error.url}`)),
     ];
     return () => {
-      alive.current = false;
       clearTimeout(snackTimer);
       for (const cancel of subscriptions) cancel();
       service.dispose();
@@ -79,7 +74,7 @@ export function WebViewContainer() {
     else nav.pop();
   };
 
-  const buttons: Array<{ id: string; label: string; onPress: () => void }> = [
+  const buttons: { id: string; label: string; onPress: () => void }[] = [
     { id: 'webview.openRect', label: 'Open Webview (rect)', onPress: () => void service.launch(startPage).catch(() => undefined) },
     {
       id: 'webview.openHidden',

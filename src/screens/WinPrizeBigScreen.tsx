@@ -16,7 +16,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { NumberIndicator } from '../widgets/NumberIndicator';
 import { AlignY } from '../widgets/phases/AlignY';
 import { useDwellEvent } from '../widgets/useDwellEvent';
-import { useOfflineTest } from '../widgets/useOfflineTest';
+import { useOfflineTest } from '../actions/useOfflineTest';
 import { OfflineScreen } from '../widgets/fallback/OfflineScreen';
 import { navigateToNextPage } from './win/leavingRule';
 import { WinDescription } from './win/WinDescription';

@@ -6,7 +6,7 @@ import { prize, winFixture } from './win/winFixtures';
 import { buildWinPages, sortBigWinsFirst } from './win/winPages';
 import { PAGE_MOVE_MS, WinSliderScreen } from './WinSliderScreen';
 
-function showSlider(answer: Prize[], images: Array<string | null>, email: string | null = 'anna@example.ch') {
+function showSlider(answer: Prize[], images: (string | null)[], email: string | null = 'anna@example.ch') {
   const f = winFixture({ email });
   f.raffle.prizeDataList = answer;
   f.raffle.smallPrizeImgList = images;

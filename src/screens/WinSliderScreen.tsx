@@ -22,7 +22,7 @@ export function WinSliderScreen() {
   const [pages] = useState<WinPage[]>(() => buildWinPages(raffle.prizeDataList, raffle.smallPrizeImgList));
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const width = measuredWidth || window.width;
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const target = useRef(0);
   // pages are built when they come into view: the one shown and, during a move, the next
   const [inView, setInView] = useState({ from: 0, to: 0 });

@@ -32,7 +32,7 @@ export interface StartFixture {
   messaging: FakeMessaging;
   network: FakeConnectivity;
   /** The CMS language each campaign fetch started with. */
-  campaignLanguages: Array<string | undefined>;
+  campaignLanguages: (string | undefined)[];
   models: [CmsProvider, AppProvider, LanguageProvider, ConnectivityStream];
 }
 
@@ -66,7 +66,7 @@ export function startFixture(options: StartFixtureOptions = {}): StartFixture {
   const cms = new CmsProvider();
   const versions = options.minVersions ?? { min_android_version: 106, min_ios_version: 106 };
   cms.getMinVersion = jest.fn(async () => MinVersionContent.fromJson(versions));
-  const campaignLanguages: Array<string | undefined> = [];
+  const campaignLanguages: (string | undefined)[] = [];
   const phase = 'phase' in options ? options.phase : 'during';
   cms.getCampaignData = jest.fn(async () => {
     campaignLanguages.push(CmsProvider.language);

@@ -10,7 +10,7 @@ function recorder() {
   return { calls, observer };
 }
 
-const stack = (...routes: Array<[key: string, name: string | undefined]>) => ({
+const stack = (...routes: [key: string, name: string | undefined][]) => ({
   keys: routes.map(([key]) => key),
   names: routes.map(([, name]) => name),
 });

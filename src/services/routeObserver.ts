@@ -8,7 +8,7 @@ export interface RouteObserver {
 
 interface StackSnapshot {
   keys: string[];
-  names: Array<string | undefined>;
+  names: (string | undefined)[];
 }
 
 /**

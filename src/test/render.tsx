@@ -11,7 +11,7 @@ import { ToastHost } from '../widgets/toast';
 
 /** A navigator double that records what a screen asked for. */
 export class FakeNav implements Nav {
-  readonly calls: Array<{ op: 'push' | 'replace' | 'pop'; route?: RouteName; argument?: unknown; count?: number }> = [];
+  readonly calls: { op: 'push' | 'replace' | 'pop'; route?: RouteName; argument?: unknown; count?: number }[] = [];
   depth = 2;
 
   push = <R extends RouteName>(route: R, ...argument: RouteArgs<R>) => {

@@ -8,7 +8,7 @@ import { CmsPage } from './CmsPage';
 
 /** A fetch whose answers the test hands out one by one, in the order the fetches started. */
 function controlledFetch() {
-  const pending: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+  const pending: { resolve: () => void; reject: (e: unknown) => void }[] = [];
   const load = jest.fn(
     () =>
       new Promise<string>((resolve, reject) => {

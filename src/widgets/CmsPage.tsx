@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ImagePath } from '../assets/images';
 import { ErrorScreen } from './fallback/ErrorScreen';
@@ -85,18 +85,15 @@ export interface CmsPageProps {
  */
 export function CmsPage({ load, background, loadingInset = 0, loading, testID = 'cmsPage', children }: CmsPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const fetches = useRef<CmsPageFetches | null>(null);
-  fetches.current ??= new CmsPageFetches();
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
+  const [fetches] = useState(() => new CmsPageFetches());
 
-  // no dependency list: each drawing of the page starts its own fetch
+  // no dependency list: each drawing of the page starts its own fetch, with that drawing's load
   useEffect(() => {
-    fetches.current!.start(latestLoad.current);
+    fetches.start(load);
   });
 
   return (
-    <CmsPageOutcomeView fetches={fetches.current} onRetry={redraw}>
+    <CmsPageOutcomeView fetches={fetches} onRetry={redraw}>
       {{ content: children, loading: loading ?? <CmsPageLoading background={background} inset={loadingInset} testID={testID} /> }}
     </CmsPageOutcomeView>
   );

@@ -10,7 +10,7 @@ import { useRead, useWatch } from '../state/modelGraph';
 import { ceraFont } from '../styles/fonts';
 import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
-import { runAction } from './runAction';
+import { runAction } from '../actions/runAction';
 
 /** The hosting view's loading switch. */
 export type SetShowLoading = (options: { loading: boolean }) => void;

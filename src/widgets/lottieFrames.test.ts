@@ -48,7 +48,7 @@ describe('valueAt', () => {
     const eased: LottieProperty = {
       a: 1,
       k: [
-        { t: 0, s: [0], o: { x: [0.55], y: [0] }, i: { x: [0.45], y: [1] } },
+        { t: 0, s: [0], ...ease },
         { t: 4, s: [100] },
       ],
     };

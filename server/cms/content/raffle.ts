@@ -1,6 +1,6 @@
 import { EDITOR, OWNER, STAMP, file, originalUrl, shopUrl, t, type ContentContext } from './common';
 
-const SHOPS: Array<{ name: string; slug: string | null; countries: string[]; logo: string }> = [
+const SHOPS: { name: string; slug: string | null; countries: string[]; logo: string }[] = [
   { name: 'Frischmarkt', slug: 'frischmarkt', countries: ['de', 'ch'], logo: 'partner-1.png' },
   { name: 'Bio Ecke', slug: 'bio-ecke', countries: ['de'], logo: 'partner-2.png' },
   { name: 'Quartierladen', slug: null, countries: ['de', 'at'], logo: 'partner-3.png' },

@@ -33,7 +33,7 @@ export class FakeAnalytics implements AnalyticsAdapter {
     if (this.failure) throw this.failure;
   }
 
-  get events(): Array<{ name: string; parameters: AnalyticsParameters }> {
+  get events(): { name: string; parameters: AnalyticsParameters }[] {
     return this.calls.flatMap((c) => (c.kind === 'event' ? [{ name: c.name, parameters: c.parameters }] : []));
   }
 

@@ -4,7 +4,7 @@ import type { PickedFile } from '../pickedFile';
 /** Answers each picture with the next queued file (null: cancelled). */
 export class FakeCamera implements CameraAdapter {
   calls = 0;
-  readonly queue: Array<PickedFile | null> = [];
+  readonly queue: (PickedFile | null)[] = [];
 
   async takePicture(): Promise<PickedFile | null> {
     this.calls += 1;
@@ -12,7 +12,7 @@ export class FakeCamera implements CameraAdapter {
   }
 }
 
-export function installFakeCamera(...files: Array<PickedFile | null>): FakeCamera {
+export function installFakeCamera(...files: (PickedFile | null)[]): FakeCamera {
   const fake = new FakeCamera();
   fake.queue.push(...files);
   camera.install(fake);

@@ -3,8 +3,8 @@ import type { PickedFile } from '../pickedFile';
 
 /** Answers each pick with the next queued file (null: cancelled); records the extensions asked for. */
 export class FakeDocumentPicker implements DocumentPickerAdapter {
-  readonly calls: Array<readonly string[]> = [];
-  readonly queue: Array<PickedFile | null> = [];
+  readonly calls: (readonly string[])[] = [];
+  readonly queue: (PickedFile | null)[] = [];
 
   async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
     this.calls.push([...extensions]);
@@ -12,7 +12,7 @@ export class FakeDocumentPicker implements DocumentPickerAdapter {
   }
 }
 
-export function installFakeDocumentPicker(...files: Array<PickedFile | null>): FakeDocumentPicker {
+export function installFakeDocumentPicker(...files: (PickedFile | null)[]): FakeDocumentPicker {
   const fake = new FakeDocumentPicker();
   fake.queue.push(...files);
   documentPicker.install(fake);

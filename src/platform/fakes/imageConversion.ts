@@ -3,7 +3,7 @@ import { ImageDecodeUnsupported } from '../jpegConversion';
 
 /** Records each conversion and answers with `output` bytes, or refuses like a browser without HEIC. */
 export class FakeImageConversion implements ImageConversionAdapter {
-  readonly calls: Array<{ uri: string; settings: JpegSettings }> = [];
+  readonly calls: { uri: string; settings: JpegSettings }[] = [];
   constructor(
     public output: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
     public unsupported = false,

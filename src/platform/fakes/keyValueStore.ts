@@ -3,7 +3,7 @@ import { storeFiles, type StoreFiles } from '../keyValueStore';
 /** In-memory store documents for tests; records every write and can hold back or fail loading. */
 export class FakeStoreFiles implements StoreFiles {
   readonly documents = new Map<string, string>();
-  readonly writes: Array<{ name: string; text: string }> = [];
+  readonly writes: { name: string; text: string }[] = [];
   readonly asides = new Map<string, string>();
   /** Names whose read fails (the store then reports not ready). */
   readonly failingReads = new Set<string>();

@@ -8,7 +8,7 @@ import { networkImageView, type ImageSize, type NetworkImageViewProps } from '..
 export class FakeNetworkImages {
   private readonly views = new Map<string, NetworkImageViewProps>();
   /** Every address asked for, with whether the disk cache was to be used. */
-  readonly requests: Array<{ uri: string; persistent: boolean }> = [];
+  readonly requests: { uri: string; persistent: boolean }[] = [];
 
   readonly Component = (props: NetworkImageViewProps) => {
     if (!this.views.has(props.uri)) this.requests.push({ uri: props.uri, persistent: props.persistent });

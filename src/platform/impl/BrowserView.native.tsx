@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { BrowserHandle, BrowserViewProps } from '../browserView';
+import type { BrowserHandle, BrowserViewProps } from '../contracts/browserView';
 
 export function BrowserView({ url, onLoaded, onLoadStart, onHistoryChange, hiddenUntilLoaded, handleRef, testID }: BrowserViewProps) {
   const webView = useRef<WebView>(null);

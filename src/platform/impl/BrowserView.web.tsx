@@ -1,6 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 
-import type { BrowserHandle, BrowserViewProps } from '../browserView';
+import type { BrowserHandle, BrowserViewProps } from '../contracts/browserView';
 
 /** The address of the page in the frame, where the browser lets us read it (our own origin). */
 function readableHref(frame: HTMLIFrameElement | null): string | null {

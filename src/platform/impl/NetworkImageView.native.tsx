@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { NetworkImageViewProps } from '../networkImage';
+import type { NetworkImageViewProps } from '../contracts/networkImage';
 
 export function PlatformNetworkImageView({ uri, persistent, style, onLoad, onError, testID }: NetworkImageViewProps) {
   return (

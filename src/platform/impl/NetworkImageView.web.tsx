@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { NetworkImageViewProps } from '../networkImage';
+import type { NetworkImageViewProps } from '../contracts/networkImage';
 
 // The browser's HTTP cache stands for the disk cache here, so both kinds load the same way.
 export const PlatformNetworkImageView = function PlatformNetworkImageView({ uri, style, onLoad, onError, testID }: NetworkImageViewProps) {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { watchPlayerOptions } from '../../screens/DailyContentWatchScreen';
@@ -41,5 +42,39 @@ describe('YoutubeOverlay', () => {
     expect(screen.queryByText('close')).toBeNull();
     view.rerender(draw(false));
     expect(screen.getByText('close')).toBeOnTheScreen();
+  });
+
+  it('shows the actions in the very frame a pause is drawn in', () => {
+    // the frame a pause commits: does it hold the actions? (a later effect would be a frame late)
+    const actionsMounted = { current: false };
+    const framesOnPause: boolean[] = [];
+    function Actions() {
+      useLayoutEffect(() => {
+        actionsMounted.current = true;
+        return () => {
+          actionsMounted.current = false;
+        };
+      }, []);
+      return <Text>close</Text>;
+    }
+    function Player({ playing }: { playing: boolean }) {
+      useLayoutEffect(() => {
+        if (!playing) framesOnPause.push(actionsMounted.current);
+      }, [playing]);
+      return (
+        <YoutubeOverlay
+          options={watchPlayerOptions('id', undefined)}
+          topActions={<Actions />}
+          playing={playing}
+          position={0}
+          duration={10}
+        />
+      );
+    }
+    const view = render(<Player playing />);
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(screen.queryByText('close')).toBeNull();
+    view.rerender(<Player playing={false} />);
+    expect(framesOnPause).toEqual([true]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { YoutubeActionsPadding, YoutubeBottomAction, YoutubePlayerOptions } from '../youtubePlayer';
+import type { YoutubeActionsPadding, YoutubeBottomAction, YoutubePlayerOptions } from '../contracts/youtubePlayer';
 
 /** "m:ss", or "h:mm:ss" from an hour on, as players show a position. */
 export function formatPlayPosition(seconds: number): string {
@@ -35,14 +35,16 @@ export function YoutubeOverlay({
   position,
   duration,
 }: YoutubeOverlayProps) {
-  const [shown, setShown] = useState(true);
+  // a pause shows the actions in the same drawing; the timer only hides them during playback
+  const [timedOut, setTimedOut] = useState(false);
+  const shown = !playing || !timedOut;
   useEffect(() => {
-    if (!playing) {
-      setShown(true);
-      return undefined;
-    }
-    const timer = setTimeout(() => setShown(false), options.controlsHideAfterMs);
-    return () => clearTimeout(timer);
+    if (!playing) return undefined;
+    const timer = setTimeout(() => setTimedOut(true), options.controlsHideAfterMs);
+    return () => {
+      clearTimeout(timer);
+      setTimedOut(false);
+    };
   }, [playing, options.controlsHideAfterMs]);
 
   const fraction = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;

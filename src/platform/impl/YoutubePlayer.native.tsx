@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerProps } from '../youtubePlayer';
+import type { YoutubePlayerProps } from '../contracts/youtubePlayer';
 import { usePlaybackClock, YoutubeFrame } from './youtubeFrame';
 
 // The IFrame API only takes quality as a hint; ask for HD once the page's player exists.

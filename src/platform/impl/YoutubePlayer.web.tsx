@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { YoutubePlayerProps } from '../youtubePlayer';
+import type { YoutubePlayerProps } from '../contracts/youtubePlayer';
 import { usePlaybackClock, YoutubeFrame } from './youtubeFrame';
 
 // The parts of the YouTube IFrame API this player uses.

@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, logScreenView, setAnalyticsCollectionEnabled, type Analytics } from '@react-native-firebase/analytics';
 
-import type { AnalyticsAdapter } from '../analytics';
+import type { AnalyticsAdapter } from '../contracts/analytics';
 
 // Made at first use: the native app must not be touched before a screen needs it.
 let client: Analytics | undefined;

@@ -1,4 +1,4 @@
-import type { AnalyticsAdapter, AnalyticsParameters } from '../analytics';
+import type { AnalyticsAdapter, AnalyticsParameters } from '../contracts/analytics';
 
 /** One entry per call, in order; journeys read it as `window.__analyticsLog`. */
 type AnalyticsLogEntry =

@@ -1,4 +1,4 @@
-import type { BrowserHistoryAdapter } from '../browserHistory';
+import type { BrowserHistoryAdapter } from '../contracts/browserHistory';
 
 export const platformBrowserHistory = {
   history: null,

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
-import type { CameraAdapter } from '../camera';
+import type { CameraAdapter } from '../contracts/camera';
 
 export const platformCamera = {
   async takePicture() {

@@ -1,6 +1,6 @@
 import { launchCameraAsync } from 'expo-image-picker';
 
-import type { CameraAdapter } from '../camera';
+import type { CameraAdapter } from '../contracts/camera';
 
 // The browser offers a file input that asks for the camera where the device has one.
 export const platformCamera = {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClipboardAdapter } from '../clipboard';
+import type { ClipboardAdapter } from '../contracts/clipboard';
 
 /** expo-clipboard serves phones and, over the browser's clipboard, the web. */
 export const platformClipboard = {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityAdapter } from '../connectivity';
+import type { ConnectivityAdapter } from '../contracts/connectivity';
 import { netInfoKind } from '../netInfoKind';
 
 export const netInfoConnectivity = {

@@ -1,6 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
-import type { CrashReportsAdapter } from '../crashReports';
+import type { CrashReportsAdapter } from '../contracts/crashReports';
 import { CRASH_REPORTS_CHANNEL, missingHandlerLine, type CrashReportsMethod } from '../crashReportsChannel';
 
 type ChannelModule = Partial<Record<CrashReportsMethod, () => unknown>>;

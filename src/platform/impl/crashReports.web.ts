@@ -1,4 +1,4 @@
-import type { CrashReportsAdapter } from '../crashReports';
+import type { CrashReportsAdapter } from '../contracts/crashReports';
 import { missingHandlerLine } from '../crashReportsChannel';
 
 // A browser has no host application to switch crash reporting in.

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import type { DeviceIdentityAdapter } from '../deviceIdentity';
+import type { DeviceIdentityAdapter } from '../contracts/deviceIdentity';
 
 export const platformDeviceIdentity = {
   deviceId: async () => {

@@ -1,4 +1,4 @@
-import type { DeviceIdentityAdapter } from '../deviceIdentity';
+import type { DeviceIdentityAdapter } from '../contracts/deviceIdentity';
 
 // Browsers offer no stable device identifier; the app falls back to a stored UUID.
 export const platformDeviceIdentity = {

@@ -2,7 +2,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import mime from 'mime/lite';
 
-import type { DocumentPickerAdapter } from '../documentPicker';
+import type { DocumentPickerAdapter } from '../contracts/documentPicker';
 
 // The phone pickers filter by MIME type (iOS turns them into its own type identifiers).
 export const platformDocumentPicker = {

@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { DocumentPickerAdapter } from '../documentPicker';
+import type { DocumentPickerAdapter } from '../contracts/documentPicker';
 
 // In the browser the filter becomes the file input's accept list, which takes extensions as they are.
 export const platformDocumentPicker = {

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ImageConversionAdapter } from '../imageConversion';
+import type { ImageConversionAdapter } from '../contracts/imageConversion';
 import { jpegTargetSize } from '../jpegConversion';
 
 // The manipulator decodes every pixel, turns the picture by its orientation tag, and writes no

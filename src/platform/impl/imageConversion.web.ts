@@ -1,4 +1,4 @@
-import type { ImageConversionAdapter } from '../imageConversion';
+import type { ImageConversionAdapter } from '../contracts/imageConversion';
 import { ImageDecodeUnsupported, jpegTargetSize } from '../jpegConversion';
 
 // Through a canvas: createImageBitmap follows the orientation tag, and a canvas export carries

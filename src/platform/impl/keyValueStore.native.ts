@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { StoreFiles } from '../keyValueStore';
+import type { StoreFiles } from '../contracts/keyValueStore';
 
 function fileOf(name: string): File {
   return new File(Paths.document, name);

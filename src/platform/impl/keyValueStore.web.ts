@@ -1,4 +1,4 @@
-import type { StoreFiles } from '../keyValueStore';
+import type { StoreFiles } from '../contracts/keyValueStore';
 
 /** Each store is one localStorage entry under the store's name. */
 export const platformStoreFiles = {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { KeyboardAdapter } from '../keyboard';
+import type { KeyboardAdapter } from '../contracts/keyboard';
 
 export const platformKeyboard = {
   onVisibilityChange(listener) {

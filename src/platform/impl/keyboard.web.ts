@@ -1,4 +1,4 @@
-import type { KeyboardAdapter } from '../keyboard';
+import type { KeyboardAdapter } from '../contracts/keyboard';
 
 // Browsers tell of an on-screen keyboard only by shrinking the visual viewport.
 const SHRUNK = 0.75;

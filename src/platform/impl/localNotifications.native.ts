@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationsAdapter, NotificationDetails } from '../localNotifications';
+import type { LocalNotificationsAdapter, NotificationDetails } from '../contracts/localNotifications';
 
 const IMPORTANCE: Record<NotificationDetails['android']['importance'], Notifications.AndroidImportance> = {
   max: Notifications.AndroidImportance.MAX,

@@ -1,4 +1,4 @@
-import type { LocalNotificationsAdapter } from '../localNotifications';
+import type { LocalNotificationsAdapter } from '../contracts/localNotifications';
 
 // The browser build receives no push messages; should one be shown, the browser's own
 // notifications are used when the shopper allowed them, with the id as the replacing tag.

@@ -1,7 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
 import { Linking } from 'react-native';
 
-import type { MailAdapter, MailRequest } from '../mail';
+import type { MailAdapter, MailRequest } from '../contracts/mail';
 import { mailtoUrl } from '../mailto';
 
 /** The system's mail composer; where none is set up, the mail application through a `mailto:` address. */

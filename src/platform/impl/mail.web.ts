@@ -1,4 +1,4 @@
-import type { MailAdapter, MailRequest } from '../mail';
+import type { MailAdapter, MailRequest } from '../contracts/mail';
 import { mailtoUrl } from '../mailto';
 
 /**

@@ -12,7 +12,7 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 
-import type { MessagingAdapter, RemoteMessage } from '../messaging';
+import type { MessagingAdapter, RemoteMessage } from '../contracts/messaging';
 
 // Made at first use: nothing touches push before the shopper's consent leads here.
 let client: Messaging | undefined;

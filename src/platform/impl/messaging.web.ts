@@ -1,4 +1,4 @@
-import type { MessagingAdapter } from '../messaging';
+import type { MessagingAdapter } from '../contracts/messaging';
 
 // The browser build has no push service: the token request fails, so push never starts, and
 // topic changes are only logged.

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStore } from '../secureStore';
+import type { SecureStore } from '../contracts/secureStore';
 
 export const platformSecureStore = {
   isAvailable: true,

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../secureStore';
+import type { SecureStore } from '../contracts/secureStore';
 
 function unavailable(): never {
   throw new Error('No secure storage in the browser');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { WebViewService } from '../webViewService';
+import type { WebViewService } from '../contracts/webViewService';
 import { createPlatformWebViewService } from './webViewService.native';
 
 const PAGE = 'https://page.example/';

@@ -2,7 +2,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { isOpenableUrl } from '../browserView';
 import { parseCookies } from '../webViewEvents';
-import type { WebViewService } from '../webViewService';
+import type { WebViewService } from '../contracts/webViewService';
 import { SurfacedWebView } from './webViewSurface';
 
 interface Pending {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { isOpenableUrl } from '../browserView';
 import { NotAvailableHere, parseCookies } from '../webViewEvents';
-import type { WebViewService } from '../webViewService';
+import type { WebViewService } from '../contracts/webViewService';
 import { SurfacedWebView } from './webViewSurface';
 
 type EvalWindow = Window & { eval(script: string): unknown };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { YoutubePlayerProps } from '../youtubePlayer';
+import type { YoutubePlayerProps } from '../contracts/youtubePlayer';
 import { YoutubeOverlay } from './YoutubeOverlay';
 
 const POSITION_POLL_MS = 500;
@@ -22,7 +22,9 @@ export function usePlaybackClock(playing: boolean, clock: () => PlayerClock | nu
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const latestClock = useRef(clock);
-  latestClock.current = clock;
+  useEffect(() => {
+    latestClock.current = clock;
+  });
 
   useEffect(() => {
     if (!playing) return undefined;

@@ -25,7 +25,7 @@ export interface CmsDouble {
   readonly url: string;
   readonly requests: SeenRequest[];
   /** Headers the client handed to fetch, per request. */
-  readonly sentHeaders: Array<Record<string, string>>;
+  readonly sentHeaders: Record<string, string>[];
   readonly validTokens: Set<string>;
   /** Item replies by collection path (the part before "?"), e.g. "kavo/items/voucher". */
   readonly items: Map<string, Reply | ((req: SeenRequest) => Reply)>;
@@ -48,7 +48,7 @@ export const CMS_PASSWORD = 'pw-never-printed';
 export async function startCmsDouble(): Promise<CmsDouble> {
   let issued = 0;
   const requests: SeenRequest[] = [];
-  const sentHeaders: Array<Record<string, string>> = [];
+  const sentHeaders: Record<string, string>[] = [];
   const validTokens = new Set<string>();
   const items = new Map<string, Reply | ((req: SeenRequest) => Reply)>();
 

@@ -100,7 +100,7 @@ it('fails silently on a body that is not JSON', async () => {
 /** Waits, on real I/O and no timer, until the services have logged a request for `path`. */
 async function requestArrived(path: string): Promise<void> {
   for (let i = 0; i < 2000; i++) {
-    const state = (await (await nodeFetch(`${services.url}/__control`, {})).json()) as { log: Array<{ path: string }> };
+    const state = (await (await nodeFetch(`${services.url}/__control`, {})).json()) as { log: { path: string }[] };
     if (state.log.some((r) => r.path === path)) return;
     await new Promise((resolve) => setImmediate(resolve));
   }

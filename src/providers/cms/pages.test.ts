@@ -185,7 +185,7 @@ describe('win-page texts', () => {
 });
 
 describe('general pages', () => {
-  const page = (headline: string, entities: Array<[string, string]> | null) => ({
+  const page = (headline: string, entities: [string, string][] | null) => ({
     body: {
       data: [
         {

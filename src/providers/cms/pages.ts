@@ -253,7 +253,7 @@ interface Translated<T> {
 }
 
 /** The first item's first translation; missing ones are a data failure. */
-function firstTranslation<T>(items: Array<Translated<T>> | null | undefined, what: string): T {
+function firstTranslation<T>(items: Translated<T>[] | null | undefined, what: string): T {
   const item = items?.[0];
   if (!item) throw new DataFailure(`The ${what} answer has no item`);
   const translation = item.translations?.[0];

@@ -10,8 +10,8 @@ import { CmsConnection } from './connection';
 const BASE = 'https://cms.test/';
 
 /** Every request the client sends, answered 500 so that nothing is read. */
-function recordRequests(): Array<{ url: string; headers: unknown }> {
-  const seen: Array<{ url: string; headers: unknown }> = [];
+function recordRequests(): { url: string; headers: unknown }[] {
+  const seen: { url: string; headers: unknown }[] = [];
   const fetchDouble: HttpFetch = async (url, init) => {
     seen.push({ url, headers: init.headers });
     return { status: 500, arrayBuffer: async () => new ArrayBuffer(0), text: async () => '' } as unknown as Response;
@@ -37,7 +37,7 @@ afterEach(() => {
 type Fetch = (cms: CmsProvider, graph: ModelGraph) => Promise<unknown>;
 
 // the query strings exactly as the CMS expects them, parameter order and double slashes included
-const requests: Array<[string, Fetch, string]> = [
+const requests: [string, Fetch, string][] = [
   ['minimum version', (c) => c.getMinVersion(), 'kavo/items/api_version?fields=*'],
   [
     'campaign',

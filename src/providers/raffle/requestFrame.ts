@@ -11,7 +11,7 @@ export type RaffleEndpoint = 'PrizeDay' | 'Receipt' | 'PostFullDetails' | 'PostE
  * A JSON body of text values, keys in the order the service expects. A Blob value is Base64
  * text (nothing in it to escape) kept outside the page's heap.
  */
-export type RaffleBody = Array<[key: string, value: string | Blob | null]>;
+export type RaffleBody = [key: string, value: string | Blob | null][];
 
 export interface RaffleAnswer {
   readonly status: number;
@@ -41,8 +41,8 @@ export async function postRaffle(endpoint: RaffleEndpoint, body: RaffleBody): Pr
 const LARGE_BODY = 1_000_000;
 
 /** The JSON text of a body in pieces; a Blob value goes in as it is, between quotes. Exported for tests. */
-export function bodyParts(body: RaffleBody): Array<string | Blob> {
-  const parts: Array<string | Blob> = ['{'];
+export function bodyParts(body: RaffleBody): (string | Blob)[] {
+  const parts: (string | Blob)[] = ['{'];
   for (const [key, value] of body) {
     if (parts.length > 1) parts.push(',');
     parts.push(...encodeJsonParts(key), ':');
@@ -54,7 +54,7 @@ export function bodyParts(body: RaffleBody): Array<string | Blob> {
 }
 
 /** Exported for tests. */
-export function requestBody(parts: Array<string | Blob>, platform: string = Platform.OS): string | Blob {
+export function requestBody(parts: (string | Blob)[], platform: string = Platform.OS): string | Blob {
   const length = parts.reduce((sum, part) => sum + (typeof part === 'string' ? part.length : part.size), 0);
   const hasBlob = parts.some((part) => typeof part !== 'string');
   if (hasBlob || (platform === 'web' && length > LARGE_BODY && typeof Blob !== 'undefined')) return new Blob(parts);

@@ -42,7 +42,7 @@ export interface WinFixture {
   /** Both the last check and the connectivity stream say Offline. */
   goOffline(): void;
   /** Addresses and prize ids posted, in order. */
-  posted: Array<{ email: string; prizeID: string | null | undefined }>;
+  posted: { email: string; prizeID: string | null | undefined }[];
   prizeCounts: number;
   /** When set, the next postEmail fails with it (once). */
   failNext: unknown;

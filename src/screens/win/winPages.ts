@@ -21,7 +21,7 @@ export function sortBigWinsFirst(prizes: Prize[]): Prize[] {
  * Sorts the receipt's prizes in place and turns each win into a page: big wins, then small
  * wins with their pictures in answer order. The last page of the slider has no next page.
  */
-export function buildWinPages(prizes: Prize[], smallPrizeImgList: ReadonlyArray<string | null>): WinPage[] {
+export function buildWinPages(prizes: Prize[], smallPrizeImgList: readonly (string | null)[]): WinPage[] {
   sortBigWinsFirst(prizes);
   const pages: WinPage[] = [];
   let localIndex = 0;

@@ -5,7 +5,7 @@ import { calendarTextsFor } from '../../locales/calendarTexts';
 import { labelsFor } from '../../providers/useLabels';
 import { ceraFont } from '../../styles/fonts';
 import { startOfDay } from '../../platform/calendarDay';
-import type { DatePickerProps } from './datePicker';
+import type { DatePickerProps } from './datePickerContract';
 import { dialogNameRef } from '../../platform/dialogName';
 import { palette } from '../../styles/palette';
 
@@ -14,7 +14,7 @@ const GREEN = palette.calendarGreen;
 const CELL = 44;
 
 /** The days of a month in weeks from Monday: 42 cells, null before the 1st and after the last. */
-export function monthGrid(year: number, month: number): Array<Date | null> {
+export function monthGrid(year: number, month: number): (Date | null)[] {
   const first = new Date(year, month, 1);
   const lead = (first.getDay() + 6) % 7;
   const length = new Date(year, month + 1, 0).getDate();

@@ -1,22 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { PlatformDatePicker } from './DatePicker';
 import { slot } from '../../platform/slot';
+import type { DatePickerComponent } from './datePickerContract';
+import { PlatformDatePicker } from './PlatformDatePicker';
 
-export interface DatePickerProps {
-  /** The day shown when the picker opens. */
-  value: Date;
-  /** First and last selectable days (inclusive). */
-  minimumDate: Date;
-  maximumDate: Date;
-  /** Language tag of the picker's own texts, where the platform lets the app choose ("de-DE"). */
-  locale: string;
-  /** The shopper chose a day: local midnight of that day. */
-  onConfirm(day: Date): void;
-  onDismiss(): void;
-}
-
-/** The platform's date picker, shown while mounted. */
-type DatePickerComponent = ComponentType<DatePickerProps>;
+export type { DatePickerComponent, DatePickerProps } from './datePickerContract';
 
 export const datePicker = slot<DatePickerComponent>(() => PlatformDatePicker);

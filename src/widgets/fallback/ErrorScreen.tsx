@@ -31,8 +31,11 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   // taps overlap, each with its own second; the animation shows while any is pending
   const [pending, setPending] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // a retry a second after the tap calls the caller's latest one
   const latestRetry = useRef(onRetry);
-  latestRetry.current = onRetry;
+  useEffect(() => {
+    latestRetry.current = onRetry;
+  });
 
   useEffect(() => {
     const running = timers.current;

@@ -29,14 +29,10 @@ export function OnboardingNavigation({ pageController, pageCount, currentIndex, 
   const blocked = isAllTermsAccepted !== true && currentIndex === TERMS_PAGE_INDEX;
 
   // Every drawing of the row starts unlocked; both arrows share this one lock.
-  let locked = false;
+  const takeLock = openLock(TURN_MS);
   const turnTo = (page: number) => {
-    if (locked) return;
-    locked = true;
+    if (!takeLock()) return;
     void pageController.animateToPage(page, { duration: TURN_MS, curve: EASE });
-    setTimeout(() => {
-      locked = false;
-    }, TURN_MS);
   };
 
   const onNext = () => {
@@ -83,6 +79,19 @@ export function OnboardingNavigation({ pageController, pageCount, currentIndex, 
       </View>
     </View>
   );
+}
+
+/** A lock that the first call closes for `ms`; a call while it is closed answers false. */
+function openLock(ms: number): () => boolean {
+  let locked = false;
+  return () => {
+    if (locked) return false;
+    locked = true;
+    setTimeout(() => {
+      locked = false;
+    }, ms);
+    return true;
+  };
 }
 
 /** Shows `message` in the standard toast. */

@@ -65,13 +65,15 @@ export interface SwipelessPageViewProps {
 export function SwipelessPageView({ controller, pages, onPageChanged, testID }: SwipelessPageViewProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const position = useRef(new Animated.Value(controller.page)).current;
+  const [position] = useState(() => new Animated.Value(controller.page));
   const [current, setCurrent] = useState(controller.page);
   const reported = useRef(controller.page);
   const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
+  useEffect(() => {
+    changed.current = onPageChanged;
+  });
   const clip = useRef<View>(null);
-  const pageViews = useRef<Array<View | null>>([]);
+  const pageViews = useRef<(View | null)[]>([]);
 
   // In the browser a page out of view must also be out of reach of the keyboard: inert takes
   // its controls out of the tab order and hides them from screen readers.

@@ -7,7 +7,7 @@ import { Basic } from '../../styles/basic';
 import { ceraFont } from '../../styles/fonts';
 import { getSizeVerticallyScaled } from '../../styles/sizeService';
 import { useDwellEvent } from '../useDwellEvent';
-import { useOfflineTest } from '../useOfflineTest';
+import { useOfflineTest } from '../../actions/useOfflineTest';
 import { AlignY } from './AlignY';
 import { PhaseFrame, useShowLoading } from './PhaseFrame';
 import { palette } from '../../styles/palette';

@@ -5,7 +5,7 @@ import { OfflineScreen } from '../fallback/OfflineScreen';
 import { useRead } from '../../state/modelGraph';
 import { Basic } from '../../styles/basic';
 import { useDwellEvent } from '../useDwellEvent';
-import { useOfflineTest } from '../useOfflineTest';
+import { useOfflineTest } from '../../actions/useOfflineTest';
 import { AlignY } from './AlignY';
 import { PhaseFrame, useShowLoading } from './PhaseFrame';
 

@@ -6,9 +6,9 @@ import { CmsProvider } from '../../providers/cms/cmsProvider';
 import { OfflineScreen } from '../fallback/OfflineScreen';
 import { useRead } from '../../state/modelGraph';
 import { StartButton } from '../StartButton';
-import { useStartAction } from '../startAction';
+import { useStartAction } from '../../actions/startAction';
 import { useDwellEvent } from '../useDwellEvent';
-import { useOfflineTest } from '../useOfflineTest';
+import { useOfflineTest } from '../../actions/useOfflineTest';
 import { AlignY } from './AlignY';
 import { PhaseFrame, useShowLoading } from './PhaseFrame';
 

@@ -15,7 +15,7 @@ import { AFTER_TEXTS, StartAfterContent } from './StartAfterContent';
 import { StartBeforeContent } from './StartBeforeContent';
 import { StartDuringContent } from './StartDuringContent';
 
-const views: Array<[string, ComponentType]> = [
+const views: [string, ComponentType][] = [
   ['before', StartBeforeContent],
   ['during', StartDuringContent],
   ['after', StartAfterContent],

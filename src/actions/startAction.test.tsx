@@ -7,7 +7,7 @@ import { DataFailure } from '../records/fields';
 import { Prize } from '../records/raffle';
 import { startFixture } from '../screens/startFixtures';
 import { FakeNav, renderWithProviders } from '../test/render';
-import { StartDuringContent } from './phases/StartDuringContent';
+import { StartDuringContent } from '../widgets/phases/StartDuringContent';
 import { runStartAction, START_ACTION_RETRY_TEXT, waitForAll } from './startAction';
 
 const FIVE = ['briefing', 'video', 'PrizeCount', 'collection', 'winTexts'];

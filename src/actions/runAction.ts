@@ -1,7 +1,7 @@
 import { crashReports } from '../platform/crashReports';
 import { isDataFailure } from '../records/fields';
 import { RaffleException } from '../records/raffle';
-import { showStandardToast } from './toast';
+import { showStandardToast } from '../widgets/toast';
 
 /** How a screen action that awaits a request shows that it runs and how it ended. */
 export interface ScreenAction {

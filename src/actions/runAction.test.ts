@@ -2,9 +2,9 @@ import { installFakeCrashReports } from '../platform/fakes/crashReports';
 import { RaffleAnswerError } from '../providers/raffleProvider';
 import { RaffleException } from '../records/raffle';
 import { runAction, type ScreenAction } from './runAction';
-import { showStandardToast } from './toast';
+import { showStandardToast } from '../widgets/toast';
 
-jest.mock('./toast', () => ({ showStandardToast: jest.fn() }));
+jest.mock('../widgets/toast', () => ({ showStandardToast: jest.fn() }));
 
 const GENERIC = 'Etwas ist schiefgelaufen, versuch es bitte nochmal';
 

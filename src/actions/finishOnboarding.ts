@@ -9,7 +9,7 @@ import { AnalyticsEvents } from '../services/analyticsEvents';
 import { AnalyticsService } from '../services/analyticsService';
 import { PushNotificationsService } from '../services/pushNotificationsService';
 import type { ModelGraph } from '../state/modelGraph';
-import { applyConsentsLeftAsShown } from './onboarding/ChecksData';
+import { applyConsentsLeftAsShown } from '../widgets/onboarding/ChecksData';
 import { routeForPrize } from './startAction';
 
 /**

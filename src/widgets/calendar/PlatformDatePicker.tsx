@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { labelsFor } from '../../providers/useLabels';
-import type { DatePickerProps } from './datePicker';
+import type { DatePickerProps } from './datePickerContract';
 import { CalendarSheet } from './CalendarSheet';
 
 /**

@@ -7,7 +7,7 @@ import { CmsProvider } from '../providers/cms/cmsProvider';
 import { RaffleProvider } from '../providers/raffleProvider';
 import type { Prize } from '../records/raffle';
 import { useGraph, type ModelGraph } from '../state/modelGraph';
-import type { SetShowLoading } from './ToggleLanguageButton';
+import type { SetShowLoading } from '../widgets/ToggleLanguageButton';
 import { runAction } from './runAction';
 
 /** The start action's toast; German whatever language is chosen. */
@@ -28,7 +28,7 @@ export function routeForPrize(prize: Prize | null): RouteName {
  * with the first failure to happen, but only once every operation has ended, so what the
  * others fetched is kept.
  */
-export async function waitForAll(operations: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+export async function waitForAll(operations: readonly (() => Promise<unknown>)[]): Promise<void> {
   let failure: { error: unknown } | undefined;
   await Promise.all(
     operations.map((operation) =>
@@ -41,7 +41,7 @@ export async function waitForAll(operations: ReadonlyArray<() => Promise<unknown
 }
 
 /** The five loads every start needs: briefing, video, prize count, collection and win texts. */
-function contentLoads(graph: ModelGraph): Array<() => Promise<unknown>> {
+function contentLoads(graph: ModelGraph): (() => Promise<unknown>)[] {
   const cms = graph.get(CmsProvider);
   const raffle = graph.get(RaffleProvider);
   return [
@@ -54,7 +54,7 @@ function contentLoads(graph: ModelGraph): Array<() => Promise<unknown>> {
 }
 
 /** The six loads the onboarding shows without fetching them again. */
-function onboardingLoads(graph: ModelGraph): Array<() => Promise<unknown>> {
+function onboardingLoads(graph: ModelGraph): (() => Promise<unknown>)[] {
   const cms = graph.get(CmsProvider);
   return [
     () => cms.getWelcomeScreenData(),
