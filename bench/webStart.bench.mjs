@@ -46,6 +46,7 @@ const APP_DIR = path.resolve(option('--app-dir', path.resolve(path.dirname(fileU
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 9));
 const LATENCY = Number(option('--latency', process.env.BENCH_LATENCY ?? 100));
 const PARTS = argv.length ? argv : ['cold', 'mobile', 'taps'];
+const TAP_ROUNDS = Math.max(3, Math.ceil(RUNS / 2));
 const RATES = [1, 4];
 // what a phone on a middling mobile network gets
 const LINK = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 3e6 / 8 };
@@ -372,6 +373,9 @@ function printCold(rows, apps, result) {
   console.log(
     `\ncold start to a tappable start button: medians (min-max) of ${RUNS} loads each, each in a fresh context, app and blank interleaved`,
   );
+  console.log(
+    'served with Cache-Control: no-cache, ETag and Last-Modified (304), gzip for html, js, css, json, svg and fonts but woff2; traced',
+  );
   for (const rate of RATES) {
     const a = rows[`${rate}x app`];
     const b = rows[`${rate}x blank`];
@@ -568,7 +572,7 @@ const TAPS = [
 ];
 
 async function taps(browser, servicesUrl, appUrl, result) {
-  const runs = Math.max(3, Math.ceil(RUNS / 2));
+  const runs = TAP_ROUNDS;
   for (const rate of RATES) {
     const rounds = [];
     for (let i = 0; i < runs; i++) rounds.push(await tapRound(browser, servicesUrl, appUrl, rate));
@@ -648,7 +652,7 @@ function printSummary(result, apps) {
       if (targeted) rows.push([`${label}, CPU ${rate}x: within ${TARGETS.tap[rate]} ms`, ms(t[key]), verdict(t[key] <= TARGETS.tap[rate])]);
     }
   }
-  console.log(`\nthe targets (decimal units: 1 KB = ${KB} B; CPU 1x figures at ${RUNS} loads)`);
+  console.log(`\nthe targets (decimal units, 1 KB = ${KB} B; medians of ${RUNS} loads each and ${TAP_ROUNDS} rounds of taps)`);
   table(rows);
 }
 
@@ -661,7 +665,12 @@ async function main() {
   const servicesPort = await stack.freePort();
   const servicesUrl = `http://127.0.0.1:${servicesPort}`;
   const result = { cold: {}, taps: {} };
-  console.log(`app: ${APP_DIR}; Chromium: ${executablePath}; ${RUNS} loads per figure`);
+  const load = () =>
+    os
+      .loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ');
+  console.log(`app: ${APP_DIR}; ${executablePath}; ${RUNS} loads per figure; load average ${load()} on ${os.cpus().length} CPUs`);
   const blank = await installBlankApp(APP_DIR, stack.run);
   console.log(
     `blank app: ${Object.entries(blank.dependencies)
@@ -702,6 +711,7 @@ async function main() {
       if (PARTS.includes('mobile')) printMobile(rows, result);
     }
     if (PARTS.includes('taps')) await taps(browser, servicesUrl, appUrl, result);
+    console.log(`\nload average at the end: ${load()}`);
     printSummary(result, apps);
   } finally {
     await browser.close();
