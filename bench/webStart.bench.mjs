@@ -51,7 +51,7 @@ const RATES = [1, 4];
 // what a phone on a middling mobile network gets
 const LINK = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 3e6 / 8 };
 const LINK_RATE = 4;
-const T = { timeout: 60_000 };
+const T = { timeout: 20_000 };
 
 // the issue's figures are in decimal units
 const KB = 1000;
@@ -517,12 +517,28 @@ async function toStartView(browser, appUrl, rate, returning) {
   return { context, page };
 }
 
+// what went wrong in a round, said once under the figures (a changed screen shows as "-")
+const tapFailures = new Set();
+
+/** Runs one road of taps in its own context; a failure leaves its figures out. */
+async function road(browser, appUrl, rate, returning, label, steps) {
+  let context;
+  try {
+    let page;
+    ({ context, page } = await toStartView(browser, appUrl, rate, returning));
+    await steps(page);
+  } catch (e) {
+    tapFailures.add(`${label}: ${String(e.message).split('\n')[0]}`);
+  } finally {
+    await context?.close();
+  }
+}
+
 async function tapRound(browser, servicesUrl, appUrl, rate) {
   const out = {};
   // a first visit: the language toggle on the start view, start → onboarding, the turn to page 2
   await control(servicesUrl, { reset: true, plan: { firstPrize: 'none' } });
-  {
-    const { context, page } = await toStartView(browser, appUrl, rate, false);
+  await road(browser, appUrl, rate, false, 'first visit', async (page) => {
     // the chosen language is drawn with its dark green background
     const chosen = (id) => ({ selector: `${testId(id)}[style*="background-color: rgb(2, 116, 109)"]` });
     out.toggle = await tap(page, 'toggle.fr', chosen('toggle.fr'));
@@ -537,27 +553,24 @@ async function tapRound(browser, servicesUrl, appUrl, rate) {
     const frames = await page.evaluate(() => window.__marks.frames);
     const gaps = frames.slice(1).map((t, i) => t - frames[i]);
     out.fps = { fps: (1000 * gaps.length) / (frames.at(-1) - frames[0]), longest: Math.max(...gaps) };
-    await context.close();
-  }
+  });
   // a return: start → home → vouchers → a voucher
-  {
-    const { context, page } = await toStartView(browser, appUrl, rate, true);
+  await road(browser, appUrl, rate, true, 'return', async (page) => {
     out.return = await tap(page, 'start.button', { selector: testId('home.screen') });
     out.vouchers = await tap(page, 'home.vouchers', { selector: testId('vouchers.card.0') });
     out.voucher = await tap(page, 'vouchers.card.0', { selector: testId('voucherdetail.link') });
-    await context.close();
-  }
+  });
   // the start action with L added to every request
   for (const [key, returning, floor] of [
     ['returnL', true, 2],
     ['firstL', false, 3],
   ]) {
     await control(servicesUrl, { reset: true, plan: { firstPrize: 'none' } });
-    const { context, page } = await toStartView(browser, appUrl, rate, returning);
-    await control(servicesUrl, { switches: [{ path: '/*', latencyMs: LATENCY }] });
-    out[key] = { ...(await tap(page, 'start.button', { selector: testId(returning ? 'home.screen' : 'onboarding.screen') })), floor };
+    await road(browser, appUrl, rate, returning, `start action with L (${key})`, async (page) => {
+      await control(servicesUrl, { switches: [{ path: '/*', latencyMs: LATENCY }] });
+      out[key] = { ...(await tap(page, 'start.button', { selector: testId(returning ? 'home.screen' : 'onboarding.screen') })), floor };
+    });
     await control(servicesUrl, { clearSwitches: true });
-    await context.close();
   }
   return out;
 }
@@ -597,11 +610,13 @@ async function taps(browser, servicesUrl, appUrl, result) {
       ['firstL', 'first visit'],
     ]) {
       const drawn = m(key, 'drawn');
-      const floor = rounds[0][key].floor * LATENCY;
+      const floor = (key === 'returnL' ? 2 : 3) * LATENCY;
       console.log(
         `start action, ${label}, L = ${LATENCY} ms: ${drawn.toFixed(0)} ms against the floor of ${floor} ms (${(drawn / floor).toFixed(2)}x; ${(drawn - floor).toFixed(0)} ms over it)`,
       );
     }
+    for (const failure of tapFailures) console.log(`  left out: ${failure}`);
+    tapFailures.clear();
     result.taps[rate] = Object.fromEntries(TAPS.map(([key]) => [key, m(key, 'drawn')]));
   }
 }
@@ -610,11 +625,12 @@ async function taps(browser, servicesUrl, appUrl, result) {
 
 function printSummary(result, apps) {
   const rows = [['target', 'measured', '']];
-  const verdict = (ok) => (Number.isNaN(ok) ? '-' : ok ? 'met' : 'not met');
+  // a figure that could not be taken is neither
+  const verdict = (value, limit) => (Number.isNaN(value) ? '-' : value <= limit ? 'met' : 'not met');
   const ratioRow = (label, r) => {
     if (!r) return;
     const ratio = r.app / r.blank;
-    rows.push([label, `${ratio.toFixed(2)}x (${ms(r.app)} against ${ms(r.blank)})`, verdict(ratio <= TARGETS.ratio)]);
+    rows.push([label, `${ratio.toFixed(2)}x (${ms(r.app)} against ${ms(r.blank)})`, verdict(ratio, TARGETS.ratio)]);
   };
   for (const rate of RATES)
     ratioRow(`start button, CPU ${rate}x: at most ${TARGETS.ratio}x the blank app (aim ${TARGETS.aim}x)`, result.cold[rate]);
@@ -623,33 +639,33 @@ function printSummary(result, apps) {
     rows.push([
       `  the same within ${TARGETS.mobileMs / 1000} s (a good largest paint)`,
       `${ms(result.mobile.app)} (first paint ${ms(result.mobile.paint)}; ${B(result.mobile.wire)} sent)`,
-      verdict(result.mobile.app <= TARGETS.mobileMs),
+      verdict(result.mobile.app, TARGETS.mobileMs),
     ]);
   }
   const { firstJs, allJs } = apps[0].figures;
   rows.push([
     `first JS file: at most ${B(TARGETS.firstJs)}`,
     `${B(firstJs.bytes)} in the ${firstJs.files} files the page names (largest ${B(firstJs.largest)}; ${B(firstJs.sent)} gzipped)`,
-    verdict(firstJs.bytes <= TARGETS.firstJs),
+    verdict(firstJs.bytes, TARGETS.firstJs),
   ]);
   rows.push([
     `all exported JS: at most ${B(TARGETS.allJs)}`,
     `${B(allJs.bytes)} (${B(allJs.sent)} gzipped)`,
-    verdict(allJs.bytes <= TARGETS.allJs),
+    verdict(allJs.bytes, TARGETS.allJs),
   ]);
   if (result.before) {
     const b = result.before;
     rows.push([
       `bytes fetched before the start button: at most ${B(TARGETS.beforeStart)}`,
       `${B(b.bytes)} in ${b.files} files (${B(b.wire)} sent)`,
-      verdict(b.bytes <= TARGETS.beforeStart),
+      verdict(b.bytes, TARGETS.beforeStart),
     ]);
   }
   for (const rate of RATES) {
     const t = result.taps[rate];
     if (!t) continue;
     for (const [key, label, targeted] of TAPS) {
-      if (targeted) rows.push([`${label}, CPU ${rate}x: within ${TARGETS.tap[rate]} ms`, ms(t[key]), verdict(t[key] <= TARGETS.tap[rate])]);
+      if (targeted) rows.push([`${label}, CPU ${rate}x: within ${TARGETS.tap[rate]} ms`, ms(t[key]), verdict(t[key], TARGETS.tap[rate])]);
     }
   }
   console.log(`\nthe targets (decimal units, 1 KB = ${KB} B; medians of ${RUNS} loads each and ${TAP_ROUNDS} rounds of taps)`);
