@@ -368,6 +368,25 @@ async function coldLoads(browser, apps, settings) {
   return rows;
 }
 
+/** A row of one figure over the app's loads `a` and the blank app's `b`: medians, spread, ratio. */
+const versus =
+  (a, b) =>
+  (label, key, fmt, ratio = true) => {
+    const m = (rs) => median(rs.map((r) => r[key]));
+    return [
+      label,
+      spread(
+        a.map((r) => r[key]),
+        fmt,
+      ),
+      spread(
+        b.map((r) => r[key]),
+        fmt,
+      ),
+      ratio ? x(m(a), m(b)) : '',
+    ];
+  };
+
 function printCold(rows, apps, result) {
   const [ours, blank] = apps;
   console.log(
@@ -381,18 +400,7 @@ function printCold(rows, apps, result) {
     const b = rows[`${rate}x blank`];
     const m = (rs, key) => median(rs.map((r) => r[key]));
     console.log(`\nCPU ${rate}x`);
-    const line = (label, key, fmt, ratio = true) => [
-      label,
-      spread(
-        a.map((r) => r[key]),
-        fmt,
-      ),
-      spread(
-        b.map((r) => r[key]),
-        fmt,
-      ),
-      ratio ? x(m(a, key), m(b, key)) : '',
-    ];
+    const line = versus(a, b);
     table([
       ['figure', 'app', 'blank app', 'ratio'],
       line('navigation to a tappable start button', 'readyMs', ms),
@@ -415,29 +423,14 @@ function printCold(rows, apps, result) {
     if (rate === 1) result.before = { bytes: m(a, 'bytes'), wire: m(a, 'wire'), files: m(a, 'files') };
   }
   console.log('\nJS of each export (as the files hold it; as this host sends it, gzipped)');
-  const f = (n) => B(n);
+  const js = (label, get) => [label, B(get(ours.figures)), B(get(blank.figures)), x(get(ours.figures), get(blank.figures))];
   table([
     ['figure', 'app', 'blank app', 'ratio'],
-    [
-      `first JS: the files the page names (${ours.figures.firstJs.files} and ${blank.figures.firstJs.files})`,
-      f(ours.figures.firstJs.bytes),
-      f(blank.figures.firstJs.bytes),
-      x(ours.figures.firstJs.bytes, blank.figures.firstJs.bytes),
-    ],
-    [
-      '  the largest of them',
-      f(ours.figures.firstJs.largest),
-      f(blank.figures.firstJs.largest),
-      x(ours.figures.firstJs.largest, blank.figures.firstJs.largest),
-    ],
-    ['  gzipped', f(ours.figures.firstJs.sent), f(blank.figures.firstJs.sent), x(ours.figures.firstJs.sent, blank.figures.firstJs.sent)],
-    [
-      `all exported JS (${ours.figures.allJs.files} and ${blank.figures.allJs.files} files)`,
-      f(ours.figures.allJs.bytes),
-      f(blank.figures.allJs.bytes),
-      x(ours.figures.allJs.bytes, blank.figures.allJs.bytes),
-    ],
-    ['  gzipped', f(ours.figures.allJs.sent), f(blank.figures.allJs.sent), x(ours.figures.allJs.sent, blank.figures.allJs.sent)],
+    js(`first JS: the files the page names (${ours.figures.firstJs.files} and ${blank.figures.firstJs.files})`, (f) => f.firstJs.bytes),
+    js('  the largest of them', (f) => f.firstJs.largest),
+    js('  gzipped', (f) => f.firstJs.sent),
+    js(`all exported JS (${ours.figures.allJs.files} and ${blank.figures.allJs.files} files)`, (f) => f.allJs.bytes),
+    js('  gzipped', (f) => f.allJs.sent),
   ]);
 }
 
@@ -448,18 +441,7 @@ function printMobile(rows, result) {
   console.log(
     `\nthe same start on an emulated mobile link (${LINK.latency} ms round trip, ${(LINK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(LINK.uploadThroughput * 8) / 1e6} up), CPU ${LINK_RATE}x, gzip: medians (min-max) of ${RUNS} loads each`,
   );
-  const line = (label, key, fmt) => [
-    label,
-    spread(
-      a.map((r) => r[key]),
-      fmt,
-    ),
-    spread(
-      b.map((r) => r[key]),
-      fmt,
-    ),
-    x(m(a, key), m(b, key)),
-  ];
+  const line = versus(a, b);
   table([
     ['figure', 'app', 'blank app', 'ratio'],
     line('navigation to a tappable start button', 'readyMs', ms),
@@ -633,8 +615,11 @@ function printSummary(result, apps) {
     rows.push([label, `${ratio.toFixed(2)}x (${ms(r.app)} against ${ms(r.blank)})`, verdict(ratio, TARGETS.ratio)]);
   };
   for (const rate of RATES)
-    ratioRow(`start button, CPU ${rate}x: at most ${TARGETS.ratio}x the blank app (aim ${TARGETS.aim}x)`, result.cold[rate]);
-  ratioRow(`start button, mobile link, CPU ${LINK_RATE}x: at most ${TARGETS.ratio}x the blank app`, result.mobile);
+    ratioRow(
+      `start button, CPU ${rate}x: at most ${TARGETS.ratio.toFixed(1)}x the blank app (aim ${TARGETS.aim.toFixed(1)}x)`,
+      result.cold[rate],
+    );
+  ratioRow(`start button, mobile link, CPU ${LINK_RATE}x: at most ${TARGETS.ratio.toFixed(1)}x the blank app`, result.mobile);
   if (result.mobile) {
     rows.push([
       `  the same within ${TARGETS.mobileMs / 1000} s (a good largest paint)`,
@@ -668,7 +653,8 @@ function printSummary(result, apps) {
       if (targeted) rows.push([`${label}, CPU ${rate}x: within ${TARGETS.tap[rate]} ms`, ms(t[key]), verdict(t[key], TARGETS.tap[rate])]);
     }
   }
-  console.log(`\nthe targets (decimal units, 1 KB = ${KB} B; medians of ${RUNS} loads each and ${TAP_ROUNDS} rounds of taps)`);
+  const taps = PARTS.includes('taps') ? ` and ${TAP_ROUNDS} rounds of taps` : '';
+  console.log(`\nthe targets (decimal units, 1 KB = ${KB} B; medians of ${RUNS} loads each${taps})`);
   table(rows);
 }
 
