@@ -132,10 +132,14 @@ function installMarks(ready) {
   window.requestAnimationFrame = (callback) =>
     raf((t) => {
       inFrame = true;
-      queueMicrotask(() => {
-        inFrame = false;
-      });
-      callback(t);
+      try {
+        callback(t);
+      } finally {
+        // after the observer's delivery of what the callback changed
+        queueMicrotask(() => {
+          inFrame = false;
+        });
+      }
     });
   const met = (spec) => {
     const el = document.querySelector(spec.selector);
@@ -653,8 +657,8 @@ function printSummary(result, apps) {
       if (targeted) rows.push([`${label}, CPU ${rate}x: within ${TARGETS.tap[rate]} ms`, ms(t[key]), verdict(t[key], TARGETS.tap[rate])]);
     }
   }
-  const taps = PARTS.includes('taps') ? ` and ${TAP_ROUNDS} rounds of taps` : '';
-  console.log(`\nthe targets (decimal units, 1 KB = ${KB} B; medians of ${RUNS} loads each${taps})`);
+  const rounds = PARTS.includes('taps') ? ` and ${TAP_ROUNDS} rounds of taps` : '';
+  console.log(`\nthe targets (decimal units, 1 KB = ${KB} B; medians of ${RUNS} loads each${rounds})`);
   table(rows);
 }
 
