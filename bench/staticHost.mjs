@@ -1,6 +1,6 @@
 // A web export served as a static host serves it: every file revalidated on each request
 // (`no-cache` with ETag and Last-Modified, answered 304 when unchanged) and text and fonts sent
-// gzipped when the browser accepts it. Counts the bytes it sends.
+// gzipped when the browser accepts it.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -49,7 +49,7 @@ export function sentSize(file) {
 
 /**
  * Serves `distDir` on 127.0.0.1:`port`, every unknown path answered by index.html (the app
- * routes itself). Answers the server; `server.sent` counts the body bytes sent.
+ * routes itself). Answers the server.
  */
 export function serveStatic(distDir, port) {
   const cache = new Map();
@@ -87,9 +87,7 @@ export function serveStatic(distDir, port) {
       res.end();
       return;
     }
-    server.sent += body.length;
     res.end(body);
   });
-  server.sent = 0;
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
