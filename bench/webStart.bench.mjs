@@ -391,6 +391,10 @@ const versus =
     ];
   };
 
+/** Each app load against the blank load beside it: what a slower or busier moment costs both. */
+const pairRatios = (a, b) => a.map((r, i) => r.readyMs / b[i].readyMs);
+const pairs = (a, b) => ['  load by load, against the blank beside it', '', '', spread(pairRatios(a, b), (v) => `${v.toFixed(2)}x`)];
+
 function printCold(rows, apps, result) {
   const [ours, blank] = apps;
   console.log(
@@ -408,6 +412,7 @@ function printCold(rows, apps, result) {
     table([
       ['figure', 'app', 'blank app', 'ratio'],
       line('navigation to a tappable start button', 'readyMs', ms),
+      pairs(a, b),
       line('first paint', 'firstPaint', ms),
       line('script time before it', 'script', ms),
       line('longest task before it', 'longestTask', ms),
@@ -423,7 +428,7 @@ function printCold(rows, apps, result) {
       line('  picture bytes', 'imagesBytes', B, false),
     ]);
     if (rate === 1) console.log(`  app's fonts fetched from ${ms(m(a, 'fontFrom'))} to ${ms(m(a, 'fontTo'))} after navigation`);
-    result.cold[rate] = { app: m(a, 'readyMs'), blank: m(b, 'readyMs') };
+    result.cold[rate] = { app: m(a, 'readyMs'), blank: m(b, 'readyMs'), pairs: pairRatios(a, b) };
     if (rate === 1) result.before = { bytes: m(a, 'bytes'), wire: m(a, 'wire'), files: m(a, 'files') };
   }
   console.log('\nJS of each export (as the files hold it; as this host sends it, gzipped)');
@@ -449,12 +454,13 @@ function printMobile(rows, result) {
   table([
     ['figure', 'app', 'blank app', 'ratio'],
     line('navigation to a tappable start button', 'readyMs', ms),
+    pairs(a, b),
     line('first paint', 'firstPaint', ms),
     line('bytes sent before it (gzip, headers)', 'wire', B),
     line('  as the files hold them', 'bytes', B),
     line('files fetched before it', 'files', (n) => `${n}`),
   ]);
-  result.mobile = { app: m(a, 'readyMs'), blank: m(b, 'readyMs'), paint: m(a, 'firstPaint'), wire: m(a, 'wire'), blankWire: m(b, 'wire') };
+  result.mobile = { app: m(a, 'readyMs'), blank: m(b, 'readyMs'), pairs: pairRatios(a, b), paint: m(a, 'firstPaint'), wire: m(a, 'wire') };
 }
 
 // ---- taps ----
@@ -616,7 +622,8 @@ function printSummary(result, apps) {
   const ratioRow = (label, r) => {
     if (!r) return;
     const ratio = r.app / r.blank;
-    rows.push([label, `${ratio.toFixed(2)}x (${ms(r.app)} against ${ms(r.blank)})`, verdict(ratio, TARGETS.ratio)]);
+    const byLoad = spread(r.pairs, (v) => `${v.toFixed(2)}x`);
+    rows.push([label, `${ratio.toFixed(2)}x (${ms(r.app)} against ${ms(r.blank)}; load by load ${byLoad})`, verdict(ratio, TARGETS.ratio)]);
   };
   for (const rate of RATES)
     ratioRow(
