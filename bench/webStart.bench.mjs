@@ -18,7 +18,7 @@
  *            (with its frame rate), home, vouchers and a voucher; the start action also with a
  *            latency L added to every request, against its floor of round trips x L
  *
- *   node bench/webStart.bench.mjs                      everything (about 5 minutes)
+ *   node bench/webStart.bench.mjs                      everything (5 to 7 minutes)
  *   node bench/webStart.bench.mjs cold mobile          some parts
  *   node bench/webStart.bench.mjs --runs 3             fewer loads for a quick look (default 9)
  *   node bench/webStart.bench.mjs --app-dir ../other   the app of another checkout
