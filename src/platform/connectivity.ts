@@ -1,5 +1,5 @@
 import { slot } from './slot';
-import { netInfoConnectivity } from './impl/connectivity';
+import { platformConnectivity } from './impl/connectivity';
 
 /**
  * The network the platform reports. 'other' is a connected network of another kind (VPN,
@@ -14,4 +14,4 @@ export interface ConnectivityAdapter {
   onChange(listener: (kind: NetworkKind) => void): () => void;
 }
 
-export const connectivity = slot<ConnectivityAdapter>(() => netInfoConnectivity);
+export const connectivity = slot<ConnectivityAdapter>(() => platformConnectivity);
