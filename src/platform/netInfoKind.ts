@@ -1,6 +1,6 @@
 import type { NetworkKind } from './contracts/connectivity';
 
-/** NetInfo's state as a network kind (NetInfo serves phones and browsers alike). */
+/** NetInfo's state as a network kind (the phones' adapter). */
 export function netInfoKind(state: { type: string; isConnected?: boolean | null } | null | undefined): NetworkKind {
   const type = state?.type;
   switch (type) {

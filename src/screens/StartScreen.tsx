@@ -1,7 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { preloadScreens } from '../widgets/lazyScreen';
 import { CmsConfig } from '../config/cmsConfig';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
@@ -10,6 +9,7 @@ import { LanguageProvider } from '../providers/languageProvider';
 import { DataFailure, isDataFailure } from '../records/fields';
 import type { MinVersionContent } from '../records/minVersion';
 import { useRead } from '../state/modelGraph';
+import { preloadOnDemand } from '../state/onDemand';
 import { useAppFonts } from '../styles/fonts';
 import { useInitSizeConfig } from '../styles/useInitSizeConfig';
 import { ScreenBackground } from '../widgets/FullPageFrame';
@@ -139,10 +139,11 @@ export function StartScreen() {
   const shown = outcome !== undefined && fontsReady;
   useEffect(() => {
     if (!shown) return undefined;
-    // the browser fetches the other screens' code once the start view has been painted, before the tap
+    // the browser fetches the code of the other screens (and what they use) once the start view
+    // has been painted, before the tap
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void preloadScreens(), 0);
+      timer = setTimeout(() => void preloadOnDemand(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { preloadOnDemand } from '../state/onDemand';
+import { lazyScreen } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -28,7 +29,7 @@ describe('lazyScreen', () => {
   it('fetches the code once, for preloading and every opening', async () => {
     const load = jest.fn(async () => Loaded);
     const Screen = lazyScreen(load);
-    await preloadScreens();
+    await preloadOnDemand();
     render(<Screen />);
     expect(await screen.findByText('geladen')).toBeOnTheScreen();
     render(<Screen />);
@@ -62,7 +63,7 @@ describe('lazyScreen', () => {
     const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('chunk 503')).mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
     // preloading swallows the failure; the shopper has not asked for the screen yet
-    await expect(preloadScreens()).resolves.toBeUndefined();
+    await expect(preloadOnDemand()).resolves.toBeUndefined();
     await expect(Screen.load()).resolves.toBe(Loaded);
     expect(load).toHaveBeenCalledTimes(2);
   });

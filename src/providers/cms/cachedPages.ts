@@ -1,11 +1,11 @@
 import { DataFailure } from '../../records/fields';
-import { ContactData } from '../../records/contact';
-import { _$ImprintDataFromJson, ImprintData } from '../../records/imprint';
-import { Partners } from '../../records/partners';
-import { _$VouchersFromJson, Vouchers } from '../../records/vouchers';
+import type { ImprintData } from '../../records/imprint';
+import type { Partners } from '../../records/partners';
+import type { Vouchers } from '../../records/vouchers';
 import { CmsCampaign } from './campaign';
 import { CmsConnection } from './connection';
 import { CmsException } from './errors';
+import { pageRecords } from './pageRecords';
 
 /** The calling screen's place in the view tree, handed on unchanged. */
 type ScreenPosition = unknown;
@@ -61,6 +61,7 @@ export class CmsCachedPages extends CmsCampaign {
       this.cmsUrl(`kavo/items/help_contact?fields=*,translations.*&lang=${CmsConnection.language}`),
     );
     if (answer.status !== 200) throw new CmsException();
+    const { ContactData } = await pageRecords();
     const contact = ContactData.fromJson(this.decodeAnswer(answer));
     const t = contact.data?.[0]?.translations?.[0];
     if (!t) throw new DataFailure('The contact answer has no translation');
@@ -93,6 +94,7 @@ export class CmsCachedPages extends CmsCampaign {
     }
     const answer = await this.authorizedGet(buildUrl);
     if (answer.status !== 200) throw new CmsException();
+    const { ImprintData } = await pageRecords();
     this.imprintData = ImprintData.fromJson(this.decodeAnswer(answer));
     this.fillImprintTexts(this.imprintData);
     void this._cacheImprint();
@@ -115,6 +117,7 @@ export class CmsCachedPages extends CmsCampaign {
     }
     const answer = await this.authorizedGet(buildUrl);
     if (answer.status !== 200) throw new CmsException();
+    const { Vouchers } = await pageRecords();
     this.vouchersData = Vouchers.fromJson(this.decodeAnswer(answer));
     void this._cacheVouchers();
     void this._hasCachedData();
@@ -131,6 +134,7 @@ export class CmsCachedPages extends CmsCampaign {
       { reloginOn403: true },
     );
     if (answer.status !== 200) throw new CmsException(`Invalid status code ${answer.status}`);
+    const { Partners } = await pageRecords();
     this.partnerData = Partners.fromJson(this.decodeAnswer(answer));
     return 'ready';
   }
@@ -140,6 +144,7 @@ export class CmsCachedPages extends CmsCampaign {
   }
 
   async _getCachedImprint(): Promise<void> {
+    const { _$ImprintDataFromJson } = await pageRecords();
     await this.readEntry(IMPRINT_KEY, IMPRINT_NOT_READY, (json) => {
       this.imprintData = _$ImprintDataFromJson(json);
       this.fillImprintTexts(this.imprintData);
@@ -151,6 +156,7 @@ export class CmsCachedPages extends CmsCampaign {
   }
 
   async _getCachedVouchers(): Promise<void> {
+    const { _$VouchersFromJson } = await pageRecords();
     await this.readEntry(VOUCHER_KEY, VOUCHERS_NOT_READY, (json) => {
       this.vouchersData = _$VouchersFromJson(json);
     });

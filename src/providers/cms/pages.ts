@@ -1,19 +1,18 @@
 import { PixelRatio } from 'react-native';
 
-import { BriefingContentData } from '../../records/briefingContent';
-import { Collections } from '../../records/collection';
+import type { BriefingContentData } from '../../records/briefingContent';
 import { DataFailure } from '../../records/fields';
-import { GeneralContentData, type GeneralContentTranslation } from '../../records/generalContent';
+import type { GeneralContentTranslation } from '../../records/generalContent';
 import { isJsonInt, isJsonObject } from '../../records/json';
-import { PlayContentData } from '../../records/playContent';
-import { PrizeCmsData, type PrizeCms } from '../../records/prizeCms';
-import { PrizeOverviewData } from '../../records/prizeOverview';
-import { WelcomeData } from '../../records/welcome';
+import type { PlayContentData } from '../../records/playContent';
+import type { PrizeCms } from '../../records/prizeCms';
+import type { PrizeOverviewData } from '../../records/prizeOverview';
 import type { ModelGraph } from '../../state/modelGraph';
 import { RaffleStanding } from '../raffleStanding';
 import { CmsCachedPages } from './cachedPages';
 import { CmsConnection } from './connection';
 import { CmsException } from './errors';
+import { pageRecords } from './pageRecords';
 
 type Text = string | null | undefined;
 
@@ -72,6 +71,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) throw new CmsException();
+    const { BriefingContentData } = await pageRecords();
     this.briefingContentData = BriefingContentData.fromJson(this.decodeAnswer(answer));
 
     const background = this.briefingContentData.data?.[0]?.background_image;
@@ -95,6 +95,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) throw new CmsException();
+    const { PlayContentData } = await pageRecords();
     this.playContentData = PlayContentData.fromJson(this.decodeAnswer(answer));
     return 'ready';
   }
@@ -108,6 +109,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) return 'ready';
+    const { WelcomeData } = await pageRecords();
     const welcome = WelcomeData.fromJson(this.decodeAnswer(answer));
     const translation = firstTranslation(welcome.data, 'welcome');
     const imageData = translation.image?.data;
@@ -128,6 +130,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) return;
+    const { Collections } = await pageRecords();
     const collections = Collections.fromJson(this.decodeAnswer(answer));
     const t = firstTranslation(collections.data, 'collection');
     this.headline = t.headline;
@@ -164,6 +167,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) throw new CmsException();
+    const { PrizeCmsData } = await pageRecords();
     const items = PrizeCmsData.fromJson(this.decodeAnswer(answer)).data ?? [];
     const pick = (size: string, source: PrizeSource) => items.find((item) => item.price_type === size && item.source_type === source);
     this.bigPrizeCmsFirstVisit = pick('big-price', 'first-visit');
@@ -196,6 +200,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) throw new CmsException();
+    const { PrizeOverviewData } = await pageRecords();
     this.prizeOverviewData = PrizeOverviewData.fromJson(this.decodeAnswer(answer));
     return 'ready';
   }
@@ -209,6 +214,7 @@ export class CmsPageContent extends CmsCachedPages {
       ),
     );
     if (answer.status !== 200) throw new CmsException();
+    const { GeneralContentData } = await pageRecords();
     const page = firstTranslation(GeneralContentData.fromJson(this.decodeAnswer(answer)).data, 'general content');
     const texts = contentTextsOf(page);
     switch (type) {

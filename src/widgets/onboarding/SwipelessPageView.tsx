@@ -74,6 +74,21 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
   });
   const clip = useRef<View>(null);
   const pageViews = useRef<(View | null)[]>([]);
+  // In the browser the page in view is drawn first and the others a frame later, so the tap that
+  // opens the view waits for one page's layout, not for all of them. They are out of view,
+  // hidden from screen readers and untouchable until a turn, which they are ready for by then.
+  const [allDrawn, setAllDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [allDrawn]);
 
   // In the browser a page out of view must also be out of reach of the keyboard: inert takes
   // its controls out of the tab order and hides them from screen readers.
@@ -147,7 +162,7 @@ export function SwipelessPageView({ controller, pages, onPageChanged, testID }: 
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               pointerEvents={shown ? 'auto' : 'none'}
             >
-              {page}
+              {allDrawn || shown ? page : null}
             </View>
           );
         })}
