@@ -33,7 +33,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium.mjs';
 import { exportBlankApp, installBlankApp } from './blankApp.mjs';
-import { sentSize, serveStatic } from './staticHost.mjs';
+import { sentSize, serveStatic } from '../e2e/staticHost.mjs';
 
 const argv = process.argv.slice(2);
 const option = (name, fallback) => {

@@ -56,7 +56,7 @@ export function serveStatic(distDir, port) {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.normalize(path.join(distDir, urlPath));
-    if (!file.startsWith(distDir)) {
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
       res.writeHead(403).end();
       return;
     }
