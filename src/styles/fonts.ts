@@ -75,7 +75,12 @@ export const loadAppFonts = once('fonts', startFontMap, 'swap');
 /** Loads the other weights, once per run; `useAppFonts` starts it when the start screen is up. */
 export const loadLaterFonts = once('fonts', laterFontMap, 'swap');
 
-const loadIconFonts = once('icons', fontPlatform.iconFonts, 'block');
+const iconFontLoads = Object.fromEntries(
+  (Object.keys(fontPlatform.iconFonts) as IconFamily[]).map((family) => [
+    family,
+    once('icons', { [family]: fontPlatform.iconFonts[family] }, 'block'),
+  ]),
+) as Record<IconFamily, () => Promise<void>>;
 
 function useLoaded(families: readonly string[], load: () => Promise<void>): boolean {
   const [ready, setReady] = useState(() => families.every((family) => fontPlatform.isLoaded(family)));
@@ -93,7 +98,6 @@ function useLoaded(families: readonly string[], load: () => Promise<void>): bool
 }
 
 const START_FAMILIES = Object.keys(startFontMap);
-const ICON_FAMILIES = Object.keys(fontPlatform.iconFonts) as IconFamily[];
 
 /** True once the start screen's weights have loaded (or failed to); it waits for them. */
 export function useAppFonts(): boolean {
@@ -105,7 +109,7 @@ export function useAppFonts(): boolean {
   return ready;
 }
 
-/** True once the icon fonts have loaded (or failed to). */
-export function useIconFonts(): boolean {
-  return useLoaded(ICON_FAMILIES, loadIconFonts);
+/** True once the icon font `family` has loaded (or failed to); the first icon drawn in it loads it. */
+export function useIconFont(family: IconFamily): boolean {
+  return useLoaded([family], iconFontLoads[family]);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useIconFonts } from '../styles/fonts';
+import { useIconFont } from '../styles/fonts';
 import type { IconFamily } from '../styles/fontPlatform';
 
 /** The glyphs the app draws: the font that holds each and its code point there (`scripts/make-fonts.mjs`). */
@@ -19,7 +19,7 @@ export type IconName = keyof typeof ICON_GLYPHS;
 
 export interface IconProps {
   name: IconName;
-  /** Length of the square the glyph fills. */
+  /** Font size of the glyph, which fills a square of this length. */
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
@@ -27,18 +27,21 @@ export interface IconProps {
 }
 
 /**
- * One glyph of the app's icon fonts in a square of `size`: the line height is the size too, so
- * every engine gives it the same box (an icon font's own line height differs between them).
+ * One glyph of the app's icon fonts, `size` wide and as high as its line, whose height is the
+ * size too: an icon font's own line height differs between engines (Firefox gave MaterialIcons
+ * 1.2 em where Chromium gave 1 em), so the box is set here and is the same in every engine.
  */
 export function Icon({ name, size, color, style, testID }: IconProps) {
-  const ready = useIconFonts();
   const [family, codePoint] = ICON_GLYPHS[name];
+  const ready = useIconFont(family);
+  // whole pixels, as Chromium rounds a font's ascent: a fractional line height would move the glyph by a pixel
+  const line = Math.round(size);
   return (
     <Text
       testID={testID}
       selectable={false}
       allowFontScaling={false}
-      style={[styles.glyph, { width: size, height: size, fontSize: size, lineHeight: size, color, fontFamily: family }, style]}
+      style={[styles.glyph, { width: size, height: line, fontSize: size, lineHeight: line, color, fontFamily: family }, style]}
     >
       {ready ? String.fromCodePoint(codePoint) : null}
     </Text>
