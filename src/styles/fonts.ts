@@ -60,6 +60,8 @@ const laterFontMap = familiesOf((Object.keys(FACES) as Face[]).filter((face) => 
 // a load error also settles: the app then draws in the system font
 function once(what: string, families: Record<string, number | string>, display: 'swap' | 'block'): () => Promise<void> {
   let loading: Promise<void> | undefined;
+  // phones have no later weights
+  if (Object.keys(families).length === 0) return () => Promise.resolve();
   return () =>
     (loading ??= fontPlatform.load(families, display).catch((error: unknown) => {
       console.log(`The app's ${what} did not load: ${String(error)}`);
@@ -99,13 +101,18 @@ function useLoaded(families: readonly string[], load: () => Promise<void>): bool
 
 const START_FAMILIES = Object.keys(startFontMap);
 
-/** True once the start screen's weights have loaded (or failed to); it waits for them. */
-export function useAppFonts(): boolean {
+/**
+ * True once the start screen's weights have loaded (or failed to); it waits for them. Once they
+ * have and `viewUp` says its view is drawn, the other weights are fetched after that paint, so
+ * they do not share the line with what the start view needs.
+ */
+export function useAppFonts(viewUp: boolean): boolean {
   const ready = useLoaded(START_FAMILIES, loadAppFonts);
+  const drawn = ready && viewUp;
   useEffect(() => {
     // not cancelled: the later screens need them whether or not this screen is still up
-    if (ready) requestAnimationFrame(() => void loadLaterFonts());
-  }, [ready]);
+    if (drawn) requestAnimationFrame(() => setTimeout(() => void loadLaterFonts(), 0));
+  }, [drawn]);
   return ready;
 }
 
