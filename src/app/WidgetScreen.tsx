@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../widgets/Icon';
 import { LoadingAnimation } from '../widgets/LoadingAnimation';
 import { useBrowserController } from './inAppBrowser';
 import { useNav, useRouteArgument } from '../state/navigation';
@@ -37,7 +37,7 @@ export function WidgetScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
-        <IconButton name="close" label={labels.close} testID="widget.close" onPress={() => nav.pop()} />
+        <IconButton name="browserClose" label={labels.close} testID="widget.close" onPress={() => nav.pop()} />
       </View>
       <View style={styles.body}>
         {openable ? (
@@ -60,32 +60,26 @@ export function WidgetScreen() {
       </View>
       <View style={styles.bottomBar}>
         <IconButton
-          name="chevron-back"
+          name="browserBack"
           label={labels.back}
           testID="widget.back"
           enabled={history.canGoBack}
           onPress={() => controller.goBack()}
         />
         <IconButton
-          name="chevron-forward"
+          name="browserForward"
           label={labels.forward}
           testID="widget.forward"
           enabled={history.canGoForward}
           onPress={() => controller.goForward()}
         />
-        <IconButton name="refresh" label={labels.reload} testID="widget.reload" onPress={() => controller.reload()} />
+        <IconButton name="browserReload" label={labels.reload} testID="widget.reload" onPress={() => controller.reload()} />
       </View>
     </SafeAreaView>
   );
 }
 
-function IconButton(props: {
-  name: keyof typeof Ionicons.glyphMap;
-  label: string;
-  testID: string;
-  enabled?: boolean;
-  onPress: () => void;
-}) {
+function IconButton(props: { name: IconName; label: string; testID: string; enabled?: boolean; onPress: () => void }) {
   const enabled = props.enabled ?? true;
   return (
     <Pressable
@@ -98,7 +92,7 @@ function IconButton(props: {
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Ionicons name={props.name} size={26} color={palette.black} style={enabled ? undefined : styles.off} />
+      <Icon name={props.name} size={26} color={palette.black} style={enabled ? undefined : styles.off} />
     </Pressable>
   );
 }

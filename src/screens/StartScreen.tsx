@@ -116,7 +116,7 @@ export function StartScreen() {
   const latestRun = useRef(0);
 
   // the sequence does not wait for the typeface; its outcome shows once both are there
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(outcome !== undefined);
 
   const triggerRefresh = useCallback(() => setRefreshes((n) => n + 1), []);
 

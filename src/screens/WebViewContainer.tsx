@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '../state/navigation';
+import { Icon } from '../widgets/Icon';
 import { settings } from '../config/settings';
 import { WebViewArgument } from '../config/webViewArgument';
 import { isOpenableUrl } from '../platform/browserView';
@@ -123,7 +123,7 @@ export function WebViewContainer() {
           onPress={() => void back()}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <Icon name="back" size={24} color={palette.white} />
         </Pressable>
         <Text style={styles.title}>Plugin example app</Text>
       </View>

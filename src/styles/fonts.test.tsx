@@ -35,7 +35,7 @@ describe('fontFamily', () => {
 
 describe('useAppFonts', () => {
   function Probe() {
-    return <Text>{useAppFonts() ? 'ready' : 'loading'}</Text>;
+    return <Text>{useAppFonts(true) ? 'ready' : 'loading'}</Text>;
   }
 
   it('is ready at once when the typeface is already loaded', async () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { getSizeVerticallyScaled } from '../styles/sizeService';
 import { palette } from '../styles/palette';
 import { useLabels } from '../providers/useLabels';
 import { useScreenTitleRef } from './screenTitle';
+import { Icon } from './Icon';
 import { Image } from './Image';
 
 // the toolkit's standard bar height and leading slot width, unscaled
@@ -84,11 +84,7 @@ export function FullPageFrame({
             hitSlop={8}
             style={styles.iconButton}
           >
-            <MaterialIcons
-              name={icon === 'close' ? 'close' : 'arrow-back'}
-              size={getSizeVerticallyScaled(iconSize)}
-              color={palette.white}
-            />
+            <Icon name={icon} size={getSizeVerticallyScaled(iconSize)} color={palette.white} />
           </Pressable>
         </View>
         <View style={styles.title}>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { CmsConfig } from '../../config/cmsConfig';
 import { ConnectivityStatus } from '../../config/connectivityStatus';
 import { Locale } from '../../locales/locale';
 import { startFixture, type StartFixture } from '../../screens/startFixtures';
+import { fontPlatform as browserFonts } from '../../styles/fontFiles.web';
 import { renderWithProviders } from '../../test/render';
 import { switchPosition } from '../../test/switches';
 import { StartButton } from '../StartButton';
@@ -147,6 +148,17 @@ describe('typeface', () => {
     screen.unmount();
     await renderPhase(StartAfterContent);
     expect(fontOf(AFTER_TEXTS.de.text)).toEqual({ family: 'Cera Pro', weight: undefined });
+  });
+
+  // the browser fetches only those with the page: a text in another weight would flash in the fallback font
+  it.each(views)('the %s view draws only the weights the browser fetches with the page', async (_phase, View) => {
+    const { UNSAFE_getAllByType } = await renderPhase(View);
+    const faces = UNSAFE_getAllByType(Text).map((text) => {
+      const family = String(StyleSheet.flatten(text.props.style)?.fontFamily);
+      return family.split('-')[1] ?? 'Regular';
+    });
+    expect(faces.length).toBeGreaterThan(1);
+    expect([...new Set(faces)].filter((face) => !(browserFonts.startFaces as readonly string[]).includes(face))).toEqual([]);
   });
 });
 
