@@ -118,6 +118,7 @@ export const tourLegs = [
       },
       {
         name: 'onboarding-2-terms-message',
+        toast: true,
         async reach(page) {
           await tap(page, 'onboarding.next');
           await onboardingPage(page, 2);
@@ -197,9 +198,11 @@ export const tourLegs = [
       },
       {
         name: 'receipt-messages',
+        toast: true,
         async reach(page) {
           await tap(page, 'receipt.send');
           await see(page, 'receipt.shopError');
+          await see(page, 'toast');
         },
       },
       {
@@ -407,4 +410,22 @@ export async function walkLeg(open, leg, combo, atStop) {
     await atStop(page, stop);
   }
   return page;
+}
+
+/**
+ * Waits until the toast of a stop that shows one has left the window. The toast stays a second,
+ * and a scan that outlasts it would judge a text in mid-slide.
+ */
+export async function toastGone(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="toast"]')].every((toast) => {
+        const box = toast.getBoundingClientRect();
+        if (box.top >= window.innerHeight || box.bottom <= 0) return true;
+        for (let el = toast; el; el = el.parentElement) if (Number(getComputedStyle(el).opacity) === 0) return true;
+        return false;
+      }),
+    null,
+    { timeout: 10_000 },
+  );
 }

@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import { describeFindings, scanA11y } from './a11yScan.mjs';
 import { journey } from './harness.mjs';
 import { lookAtScreen } from './pixels.mjs';
-import { tourCombos, tourLegs, walkLeg } from './tour.mjs';
+import { toastGone, tourCombos, tourLegs, walkLeg } from './tour.mjs';
 
 const { open } = journey();
 
@@ -29,7 +29,9 @@ for (const combo of tourCombos) {
           const seen = await lookAtScreen(page);
           fs.writeFileSync(path.join(dir, `${stop.name}.png`), seen.picture);
           for (const fault of seen.faults) faults.push(`${combo.label} ${stop.name}: ${fault}`);
-          // the accessibility scan at the same stop: serious and critical findings fail the leg
+          // the accessibility scan at the same stop: serious and critical findings fail the leg;
+          // a toast is looked at above while it shows, and scanned past once it has gone
+          if (stop.toast) await toastGone(page);
           const findings = await scanA11y(page, { route: stop.name, language: combo.language });
           if (findings.length) faults.push(`${combo.label} ${stop.name}: ${describeFindings(findings)}`);
           for (const m of seen.measured) {
