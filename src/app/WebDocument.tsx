@@ -4,11 +4,9 @@ import { Platform } from 'react-native';
 import { useLanguageCode } from '../providers/useLabels';
 import { keepWordsHyphenated } from './hyphenation';
 
-// Long German and French words break with a hyphen, by the rules of the page's language. The
-// app's own focus mark: fields drop the browser's dark ring (noFocusRing) and show this yellow
+// The app's own focus mark: fields drop the browser's dark ring (noFocusRing) and show this yellow
 // one instead; switches get a hit area of 24 px and more around their 40 x 20 drawing.
 const DOCUMENT_CSS = `
-body { hyphens: auto; -webkit-hyphens: auto; }
 input:focus-visible, textarea:focus-visible { box-shadow: 0 0 0 3px #FFF6A2 !important; border-radius: 2px; }
 [role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
 input[role="switch"] { top: -4px !important; bottom: -4px !important; left: -2px !important; right: -2px !important; width: auto !important; height: auto !important; }
@@ -33,7 +31,7 @@ export function WebDocument() {
     document.head.appendChild(style);
     return () => style.remove();
   }, []);
-  // where the browser knows no hyphenation rules of its own
+  // long words break with a hyphen by the rules of the page's language (hyphenation.web.ts)
   useEffect(() => keepWordsHyphenated(language), [language]);
   return null;
 }
