@@ -362,6 +362,27 @@ export const tourLegs = [
   },
 ];
 
+const legNamed = (name) => tourLegs.find((leg) => leg.name === name);
+const stopNamed = (leg, name) => legNamed(leg).stops.find((stop) => stop.name === name);
+
+/**
+ * The main road, for walking in a second engine: the start view, the onboarding's pages, the
+ * collection's forms up to the receipt form, and from home the prizes and the terms (a page of
+ * long words).
+ */
+export const mainRoadLegs = [
+  legNamed('phases'),
+  {
+    ...legNamed('onboarding'),
+    stops: legNamed('onboarding').stops.slice(0, legNamed('onboarding').stops.findIndex((stop) => stop.name === 'receipt-messages') + 1),
+  },
+  {
+    ...legNamed('menus'),
+    name: 'menus-road',
+    stops: [stopNamed('menus', 'home'), stopNamed('menus', 'more-prizes'), backToMore(), stopNamed('menus', 'more-terms')],
+  },
+];
+
 /**
  * Starts a leg: services reset and prepared, a fresh context in `viewport`, the app in
  * `language`. Answers the page, on the start screen (or the screen the leg starts on).
