@@ -2,14 +2,12 @@
 // of the visual tour: the second engine, and the one that hyphenates German and French itself.
 // Screenshots under e2e/.out/firefox/.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import { findFirefox, firefoxJourney } from './firefox.mjs';
-import { lookAtScreen } from './pixels.mjs';
 import { hyphenationPatterns } from './steps.mjs';
-import { mainRoadLegs, tourCombos, walkLeg } from './tour.mjs';
+import { lookAlongLeg, mainRoadLegs, tourCombos } from './tour.mjs';
 
 const OUT = path.join(path.dirname(new URL(import.meta.url).pathname), '.out', 'firefox');
 const ci = process.env.CI === 'true' || process.env.CI === '1';
@@ -28,22 +26,7 @@ if (!firefox) {
   for (const combo of tourCombos) {
     for (const leg of mainRoadLegs) {
       test(`Firefox ${combo.label} ${leg.name}: every stop legible, in the window, words broken by the rule`, async () => {
-        const dir = path.join(OUT, combo.label);
-        fs.mkdirSync(dir, { recursive: true });
-        const faults = [];
-        let page = null;
-        try {
-          page = await walkLeg(open, leg, combo, async (page, stop) => {
-            const seen = await lookAtScreen(page);
-            fs.writeFileSync(path.join(dir, `${stop.name}.png`), seen.picture);
-            for (const fault of seen.faults) faults.push(`${combo.label} ${stop.name}: ${fault}`);
-          });
-        } catch (error) {
-          faults.push(
-            `${combo.label} ${leg.name}: the tour stopped after ${faults.length} fault(s): ${String(error.message).split('\n')[0]}`,
-          );
-        }
-        fs.writeFileSync(path.join(dir, `${leg.name}.faults.txt`), faults.join('\n'));
+        const { page, faults } = await lookAlongLeg(open, leg, combo, path.join(OUT, combo.label));
         if (page) {
           assert.deepEqual(page.pageErrors.map(String), []);
           // Firefox hyphenates both languages itself: the app's patterns never load

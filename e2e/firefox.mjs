@@ -1,31 +1,15 @@
 // Firefox for the journeys: Debian's firefox-esr driven over WebDriver BiDi with puppeteer-core,
 // behind the few calls of Playwright's page that the tour and the pixel checks make, so that
 // their steps run unchanged in a second engine.
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { launch } from 'puppeteer-core';
 
+import { findBrowser } from './chromium.mjs';
 import { APP_URL, control } from './harness.mjs';
 
-/** FIREFOX_PATH, else firefox-esr or firefox on PATH; null when none. */
-export function findFirefox() {
-  const given = process.env.FIREFOX_PATH;
-  if (given) return fs.existsSync(given) ? given : null;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['firefox-esr', 'firefox']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  return null;
-}
+/** Debian's firefox-esr: FIREFOX_PATH, else "firefox-esr" or "firefox" on PATH; null when none. */
+export const findFirefox = () => findBrowser(process.env.FIREFOX_PATH, ['firefox-esr', 'firefox']);
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
