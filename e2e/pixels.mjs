@@ -188,6 +188,10 @@ function readScreen() {
   for (let node = words.nextNode(); node; node = words.nextNode()) {
     const el = node.parentElement;
     if (!el || el.closest('script, style, iframe, noscript') || !shown(el)) continue;
+    // a text laid out on one line breaks no word: most are, and are left at one look
+    const whole = document.createRange();
+    whole.selectNodeContents(node);
+    if (new Set([...whole.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size < 2) continue;
     for (const m of node.textContent.matchAll(/[\p{L}\u00AD]{2,}/gu)) {
       // web and e-mail addresses break anywhere: a hyphen would read as part of them
       if (inAddress(node.textContent, m.index)) continue;
