@@ -7,6 +7,9 @@ import { PNG } from 'pngjs';
 /** Pairs of colours both fixed by the design, with the reason they stand; nothing else is excused. */
 export const EXCUSED_PAIRS = JSON.parse(fs.readFileSync(new URL('./contrastExcuses.json', import.meta.url), 'utf8'));
 
+/** The app's hyphenation rule (src/app/hyphenRule.ts), held here apart so that the check stands on its own. */
+const HYPHEN_RULE = { word: 8, before: 4, after: 4 };
+
 /** WCAG relative luminance of an sRGB colour [r, g, b] (0..255). */
 export function luminance([r, g, b]) {
   const lin = (c) => {
@@ -166,13 +169,30 @@ function readScreen() {
     const token = text.slice(start).match(/^\S*/)[0];
     return /[/@]|^www\./.test(token);
   };
-  // words that break across lines, and the character they break after
+  // whether the engine drew a hyphen after the character of `range`: it hyphenates by itself
+  // and counts the hyphen in the box of the character before the break
+  const canvas = document.createElement('canvas').getContext('2d');
+  const drawsHyphen = (el, range) => {
+    const box = [...range.getClientRects()].filter((r) => r.width > 0)[0];
+    if (!box) return false;
+    const s = getComputedStyle(el);
+    canvas.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const spacing = parseFloat(s.letterSpacing) || 0;
+    const plain = canvas.measureText(range.toString()).width + spacing;
+    return box.width - plain > canvas.measureText('-').width * 0.5;
+  };
+  const letters = (text) => text.match(/\p{L}/gu)?.length ?? 0;
+  // words that break across lines: each break, with what stands before it
   const brokenWords = [];
   const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = words.nextNode(); node; node = words.nextNode()) {
     const el = node.parentElement;
     if (!el || el.closest('script, style, iframe, noscript') || !shown(el)) continue;
-    for (const m of node.textContent.matchAll(/[\p{L}\u00AD]{4,}/gu)) {
+    // a text laid out on one line breaks no word: most are, and are left at one look
+    const whole = document.createRange();
+    whole.selectNodeContents(node);
+    if (new Set([...whole.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size < 2) continue;
+    for (const m of node.textContent.matchAll(/[\p{L}\u00AD]{2,}/gu)) {
       // web and e-mail addresses break anywhere: a hyphen would read as part of them
       if (inAddress(node.textContent, m.index)) continue;
       const range = document.createRange();
@@ -191,11 +211,29 @@ function readScreen() {
         const r = [...range.getClientRects()].filter((r) => r.width > 0).pop();
         return r ? Math.round(r.top) : null;
       };
-      const first = topOf(0);
-      let at = 1;
-      while (at < m[0].length && (topOf(at) === null || topOf(at) === first)) at += 1;
-      if (m[0][at - 1] !== '\u00AD') {
-        brokenWords.push({ word: m[0].replace(/\u00AD/g, ''), where: describe(el), at: m[0].slice(0, at).replace(/\u00AD/g, '') });
+      const word = m[0].replace(/\u00AD/g, '');
+      let line = topOf(0);
+      let last = 0;
+      for (let at = 1; at < m[0].length; at += 1) {
+        const top = topOf(at);
+        if (top === null) continue;
+        if (top !== line) {
+          const before = m[0].slice(0, at);
+          range.setStart(node, m.index + last);
+          range.setEnd(node, m.index + last + 1);
+          const hyphen = before.endsWith('\u00AD') || drawsHyphen(el, range);
+          brokenWords.push({
+            word,
+            where: describe(el),
+            at: before.replace(/\u00AD/g, ''),
+            hyphen,
+            before: letters(before),
+            after: letters(m[0].slice(at)),
+            letters: letters(word),
+          });
+          line = top;
+        }
+        last = at;
       }
     }
   }
@@ -308,7 +346,12 @@ export async function lookAtScreen(page) {
     }
   }
   for (const w of screen.brokenWords) {
-    faults.push(`word "${w.word}" (${w.where}) breaks after "${w.at}" without a hyphen`);
+    if (!w.hyphen) faults.push(`word "${w.word}" (${w.where}) breaks after "${w.at}" without a hyphen`);
+    // the app's rule: a word of fewer than 8 letters stays whole, and 4 letters stay on each side
+    else if (w.letters < HYPHEN_RULE.word) faults.push(`word "${w.word}" (${w.where}) of ${w.letters} letters breaks after "${w.at}"`);
+    else if (w.before < HYPHEN_RULE.before || w.after < HYPHEN_RULE.after) {
+      faults.push(`word "${w.word}" (${w.where}) breaks after "${w.at}", ${w.before} letters before the break and ${w.after} after`);
+    }
   }
   for (const img of screen.images) {
     if (!img.visible) continue;

@@ -187,3 +187,21 @@ export async function pushRoute(page, route, fromTestID) {
   );
   assert.ok(pushed, `no navigator above ${fromTestID}`);
 }
+
+const patternFiles = new Map();
+
+/** Of the addresses `urls`, the script files that hold the German or French hyphenation patterns. */
+export async function hyphenationPatterns(urls) {
+  const found = [];
+  for (const url of new Set(urls)) {
+    if (!/\.js(\?|$)/.test(url)) continue;
+    if (!patternFiles.has(url)) {
+      patternFiles.set(
+        url,
+        fetch(url).then(async (res) => /hyphenationPatterns(De|Fr)/.test(await res.text())),
+      );
+    }
+    if (await patternFiles.get(url)) found.push(url);
+  }
+  return found;
+}

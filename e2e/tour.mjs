@@ -6,7 +6,11 @@
 //     const page = await startLeg(open, leg, { language: 'fr', viewport });
 //     for (const stop of leg.stops) { await stop.reach(page); await lookAt(page, stop.name); }
 //   }
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { byTestId, control } from './harness.mjs';
+import { lookAtScreen } from './pixels.mjs';
 import { fillFields, goOffline, markOnboarded, pngFile, switchOn, T, todayInCalendar } from './steps.mjs';
 
 export const VIEWPORTS = {
@@ -365,6 +369,27 @@ export const tourLegs = [
   },
 ];
 
+const legNamed = (name) => tourLegs.find((leg) => leg.name === name);
+const stopNamed = (leg, name) => legNamed(leg).stops.find((stop) => stop.name === name);
+
+/**
+ * The main road, for walking in a second engine: the start view, the onboarding's pages, the
+ * collection's forms up to the receipt form, and from home the prizes and the terms (a page of
+ * long words).
+ */
+export const mainRoadLegs = [
+  legNamed('phases'),
+  {
+    ...legNamed('onboarding'),
+    stops: legNamed('onboarding').stops.slice(0, legNamed('onboarding').stops.findIndex((stop) => stop.name === 'receipt-messages') + 1),
+  },
+  {
+    ...legNamed('menus'),
+    name: 'menus-road',
+    stops: [stopNamed('menus', 'home'), stopNamed('menus', 'more-prizes'), backToMore(), stopNamed('menus', 'more-terms')],
+  },
+];
+
 /**
  * Starts a leg: services reset and prepared, a fresh context in `viewport`, the app in
  * `language`. Answers the page, on the start screen (or the screen the leg starts on).
@@ -428,4 +453,27 @@ export async function toastGone(page) {
     null,
     { timeout: 10_000 },
   );
+}
+
+/**
+ * Walks one leg looking at every stop: its screenshot into `dir`, the faults its pixels show and
+ * those `more(page, stop, seen)` answers, one line each, with a line for the stops not reached
+ * (also kept in `dir/<leg>.faults.txt`). Answers the page (null when the leg broke off) and the faults.
+ */
+export async function lookAlongLeg(open, leg, combo, dir, more = async () => []) {
+  fs.mkdirSync(dir, { recursive: true });
+  const faults = [];
+  let page = null;
+  try {
+    page = await walkLeg(open, leg, combo, async (page, stop) => {
+      const seen = await lookAtScreen(page);
+      fs.writeFileSync(path.join(dir, `${stop.name}.png`), seen.picture);
+      for (const fault of [...seen.faults, ...(await more(page, stop, seen))]) faults.push(`${combo.label} ${stop.name}: ${fault}`);
+    });
+  } catch (error) {
+    // the stops not reached are not looked at: that fails the leg too, beside what was seen
+    faults.push(`${combo.label} ${leg.name}: the tour stopped after ${faults.length} fault(s): ${String(error.message).split('\n')[0]}`);
+  }
+  fs.writeFileSync(path.join(dir, `${leg.name}.faults.txt`), faults.join('\n'));
+  return { page, faults };
 }

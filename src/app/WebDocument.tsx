@@ -4,13 +4,11 @@ import { Platform } from 'react-native';
 import { useLanguageCode } from '../providers/useLabels';
 import { keepWordsHyphenated } from './hyphenation';
 
-// Long German and French words break with a hyphen, by the rules of the page's language. The
-// app's own focus mark: fields drop the browser's dark ring (noFocusRing) and show this yellow
+// The app's own focus mark: fields drop the browser's dark ring (noFocusRing) and show this yellow
 // one instead; switches get a hit area of 24 px and more around their 40 x 20 drawing.
 // Controls show the mark only while the last input came from the keyboard: the browser also
 // marks the focus the app moves to a new screen or page, even after a tap.
 const DOCUMENT_CSS = `
-body { hyphens: auto; -webkit-hyphens: auto; }
 input:focus-visible, textarea:focus-visible { box-shadow: 0 0 0 3px #FFF6A2 !important; border-radius: 2px; }
 [role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible, input[role="switch"]:focus-visible { outline: none; }
 [data-input="keyboard"] :is([role="button"], [role="link"], a, input[role="switch"]):focus-visible { outline: 3px solid #FFF6A2; outline-offset: 2px; }
@@ -39,7 +37,7 @@ export function WebDocument() {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     return followInputKind(document);
   }, []);
-  // where the browser knows no hyphenation rules of its own
+  // long words break with a hyphen by the rules of the page's language (hyphenation.web.ts)
   useEffect(() => keepWordsHyphenated(language), [language]);
   return null;
 }
