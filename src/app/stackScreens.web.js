@@ -8,7 +8,7 @@ import { Animated, View } from 'react-native';
 class ScreenView extends Component {
   render() {
     const { activityState, style, enabled, ...rest } = this.props;
-    if (!enabled) return <View {...rest} />;
+    if (!enabled) return <View style={style} {...rest} />;
     return <View hidden={activityState === 0} style={[style, { display: activityState !== 0 ? 'flex' : 'none' }]} {...rest} />;
   }
 }
