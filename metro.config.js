@@ -12,12 +12,37 @@ const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'vie
 // them into the first bundle; nothing in the app animates a list.
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+// No screen shows the stack's header (`headerShown: false`), yet the stack's own index and views
+// bring the header, its search bar (TextInput) and all of `@react-navigation/elements` with
+// them, and `react-native-screens` brings its native stack, tabs and search bar for the two views
+// its browser part draws. In the browser the app takes the navigator file alone, the cards get
+// the few element parts they read, an empty header frame and the browser's screen containers,
+// and their two colour reads go to react-native-web's colour parser instead of `color`.
+const libraryPath = (pkg, file) => path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file);
+const stackCards = libraryPath('@react-navigation/stack', path.join('lib', 'module', 'views', 'Stack'));
+const stackCardTwins = new Map([
+  ['@react-navigation/elements', 'stackParts.web.js'],
+  ['../Screens.js', 'stackScreens.web.js'],
+  ['../Header/HeaderContainer.js', 'stackHeader.web.js'],
+]);
+const stackModules = libraryPath('@react-navigation/stack', path.join('lib', 'module'));
+const appDir = path.join(__dirname, 'src', 'app');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'app', 'stackInteractionManager.web.js') };
   }
   if (platform === 'web' && animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'app', 'animatedLists.web.js') };
+  }
+  if (platform === 'web') {
+    const twin = path.dirname(context.originModulePath) === stackCards && stackCardTwins.get(moduleName);
+    if (twin) return { type: 'sourceFile', filePath: path.join(appDir, twin) };
+    if (moduleName === 'color' && context.originModulePath.startsWith(stackModules + path.sep)) {
+      return { type: 'sourceFile', filePath: path.join(appDir, 'stackColor.web.js') };
+    }
+    if (moduleName === '@react-navigation/stack' && !context.originModulePath.includes('node_modules')) {
+      return { type: 'sourceFile', filePath: libraryPath('@react-navigation/stack', 'lib/module/navigators/createStackNavigator.js') };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };
