@@ -53,7 +53,7 @@ const LINK = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, upload
 const LINK_RATE = 4;
 const T = { timeout: 20_000 };
 
-// the figures are in decimal units
+// the targets are in decimal units
 const KB = 1000;
 const MB = 1000 * 1000;
 const TARGETS = {

@@ -24,11 +24,10 @@ const RETRY = 'Bitte versuchen Sie es noch einmal.';
 /** What the app is given to chew on, once: a 200 answer of a shape it does not expect. */
 const wrongShape = (path, raw, status = 200) => ({ path, status, body: { raw, contentType: 'application/json; charset=utf-8' }, times: 1 });
 
-/** The page, with its console lines collected as `page.consoleLines`. */
+/** The page, its console lines (`page.consoleLines`, collected by the harness) counted from here. */
 async function watched(pagePromise) {
   const page = await pagePromise;
   page.consoleLines = [];
-  page.on('console', (message) => page.consoleLines.push(message.text()));
   return page;
 }
 

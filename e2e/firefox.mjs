@@ -8,6 +8,18 @@ import { launch } from 'puppeteer-core';
 import { findBrowser } from './chromium.mjs';
 import { APP_URL, control } from './harness.mjs';
 
+/**
+ * Sets the page's window size. puppeteer sends a screen-orientation override with it, which some
+ * ESR releases do not know; the size itself is set all the same (open() checks it once drawn).
+ */
+async function setWindowSize(raw, viewport) {
+  try {
+    await raw.setViewport(viewport);
+  } catch (error) {
+    if (!/unknown command emulation\.setScreenOrientationOverride/.test(String(error?.message))) throw error;
+  }
+}
+
 /** Debian's firefox-esr: FIREFOX_PATH, else "firefox-esr" or "firefox" on PATH; null when none. */
 export const findFirefox = () => findBrowser(process.env.FIREFOX_PATH, ['firefox-esr', 'firefox']);
 
@@ -168,7 +180,8 @@ export function firefoxJourney(executablePath) {
   let browser;
   const contexts = [];
   before(async () => {
-    browser = await launch({ browser: 'firefox', executablePath, headless: true });
+    // no default window: each page is given its own size in open()
+    browser = await launch({ browser: 'firefox', executablePath, headless: true, defaultViewport: null });
   });
   after(async () => {
     await browser?.close();
@@ -185,11 +198,16 @@ export function firefoxJourney(executablePath) {
     const context = await browser.createBrowserContext();
     contexts.push(context);
     const raw = await context.newPage();
-    await raw.setViewport(options.viewport ?? { width: 390, height: 844 });
+    const viewport = options.viewport ?? { width: 390, height: 844 };
+    await setWindowSize(raw, viewport);
     const page = new Page(raw);
     raw.on('pageerror', (e) => page.pageErrors.push(e));
     raw.on('request', (request) => page.requests.push(request.url()));
     await raw.goto(new URL(options.path ?? '/', APP_URL).href);
+    const drawn = await raw.evaluate(() => [innerWidth, innerHeight]);
+    if (drawn[0] !== viewport.width || drawn[1] !== viewport.height) {
+      throw new Error(`Firefox drew the page at ${drawn.join(' x ')}, not ${viewport.width} x ${viewport.height}`);
+    }
     return page;
   }
   return { open };
