@@ -54,6 +54,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockFailedFetches = 0;
   mockFetches = 0;
+  // the stack warns of InteractionManager's deprecation each time its modules are loaded afresh
+  const warn = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('InteractionManager has been deprecated')) warn(...args);
+  });
   m = {
     rntl: require('@testing-library/react-native'),
     rn: require('react-native'),

@@ -49,6 +49,7 @@ function StartCard({ table, onStackChange, leave }: RouteStackProps & { leave: (
       replace: (name, ...argument) => leave({ name, argument: argument[0] }),
       pop: () => undefined,
       canPop: () => false,
+      whenReady: () => navigatorCode().then(() => undefined),
     }),
     [leave],
   );
