@@ -5,11 +5,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The stack navigator reads InteractionManager through `import * as ReactNative`, which drags the
-// whole of react-native-web (every list, picker and modal) into the first bundle. In the browser
+// whole of react-native-web (every list, picker and modal) into the browser build. In the browser
 // its cards get that one module instead.
 const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 // react-native-web's Animated names FlatList and SectionList, which bring VirtualizedList with
-// them into the first bundle; nothing in the app animates a list.
+// them into the files loaded before the start view; nothing in the app animates a list.
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 // No screen shows the stack's header (`headerShown: false`), yet the stack's own index and views

@@ -202,6 +202,37 @@ describe('runStartAction', () => {
   });
 });
 
+describe('runStartAction', () => {
+  it.each([
+    ['is drawn', undefined, ['replace /home']],
+    ['cannot be fetched', new Error('afterStart.js 503'), []],
+  ])('holds the loading animation and refuses a second start until the next screen can be drawn: it %s', async (_, failure, replaced) => {
+    const s = await setUp({ onboarded: true, held: prize(false, false) });
+    let ready!: Pending;
+    const nav = Object.assign(new FakeNav(), {
+      whenReady: () => new Promise<void>((resolve, reject) => (ready = { resolve, reject })),
+    });
+    const loading: boolean[] = [];
+    const guard = { current: false };
+    const start = () => runStartAction(s.graph, nav, ({ loading: l }) => loading.push(l), guard);
+    const first = start();
+    await act(async () => undefined);
+    await act(() => start());
+    expect(s.started).toEqual(FIVE);
+    expect(loading).toEqual([true]);
+    expect(nav.log).toEqual([]);
+
+    await act(async () => {
+      if (failure) ready.reject(failure);
+      else ready.resolve();
+      await first;
+    });
+    expect(loading).toEqual([true, false]);
+    expect(nav.log).toEqual(replaced);
+    if (failure) expect(await screen.findByText(START_ACTION_RETRY_TEXT)).toBeOnTheScreen();
+  });
+});
+
 describe('waitForAll', () => {
   it('fails with the first failure to happen, after every operation has ended', async () => {
     const order: string[] = [];

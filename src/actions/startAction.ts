@@ -90,6 +90,8 @@ export async function runStartAction(
       } else {
         route = routeForPrize(raffle.prizeData);
       }
+      // the loading animation stays, and a second tap is refused, until the next screen can be drawn
+      await nav.whenReady?.();
     },
   );
   if (done) nav.replace(route);

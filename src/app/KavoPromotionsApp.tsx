@@ -1,6 +1,4 @@
-import { NavigationContainer, StackActions, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,46 +7,36 @@ import { ModelGraph, ModelGraphProvider } from '../state/modelGraph';
 import { AnalyticsService } from '../services/analyticsService';
 import { SizeConfigInit } from '../styles/useInitSizeConfig';
 import { ToastHost } from '../widgets/toast';
-import { appTheme, appTitle } from './appFrame';
+import { appTitle } from './appFrame';
+import type { RouteTable } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
-import { HistorySync } from './historySync';
+import { HistorySync, type StackDriver, type StackRoute } from './historySync';
 import { BrowserControllerProvider, type InAppBrowserController } from './inAppBrowser';
 import { appModels } from './models';
-import { RouteContext, type Nav } from '../state/navigation';
 import { RouteChangeTracker, type RouteObserver } from '../services/routeObserver';
-import type { RouteName } from '../state/routeNames';
 import { PhoneColumn } from './PhoneColumn';
+import { RouteStack } from './RouteStack';
 import { routeTable } from './routes';
-import { ScreenFocus, type RouteFocusEvents } from './ScreenFocus';
 import { WebDocument } from './WebDocument';
-
-type Params = Record<RouteName, { argument?: unknown } | undefined>;
-const Stack = createStackNavigator<Params>();
 
 export interface KavoPromotionsAppProps {
   browserController: InAppBrowserController;
   /** Overrides the graph of app models (tests). */
   graph?: ModelGraph;
   /** Overrides the route table (tests). */
-  routes?: Partial<Record<RouteName, ComponentType>>;
+  routes?: RouteTable;
   /** Told about every page-route change. */
   routeObserver?: RouteObserver;
 }
 
-// In a browser whose window the app fills, the stack would let a page grow past the window for
-// the document to scroll; the document does not scroll, so the lists in a page could not be
-// reached. Every page is as high as the window and scrolls its own lists.
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' as const } };
-
-/** The root view: the app's models, the frame and the navigator with the route table. */
+/** The root view: the app's models, the frame and the route stack with the route table. */
 export function KavoPromotionsApp({ browserController, graph, routes, routeObserver }: KavoPromotionsAppProps) {
   const models = useMemo(() => graph ?? new ModelGraph(appModels), [graph]);
   const table = routes ?? routeTable;
-  const navigationRef = useNavigationContainerRef<Params>();
   // the observer is read once, for the life of the navigator
   const tracker = useRef<RouteChangeTracker | null>(null);
   tracker.current ??= new RouteChangeTracker(routeObserver ?? new AnalyticsService().analyticsObserver);
-  const historySync = useHistorySync(navigationRef);
+  const { historySync, setDriver } = useHistorySync();
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -66,20 +54,13 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
     return () => document.removeEventListener('scroll', pin, true);
   }, []);
 
-  const screens = useMemo(
-    () =>
-      (Object.keys(table) as RouteName[]).map((name) => <Stack.Screen key={name} name={name} component={routeComponent(table[name]!)} />),
-    [table],
+  const report = useCallback(
+    (stack: StackRoute[]) => {
+      historySync?.stackChanged(stack);
+      tracker.current?.update({ keys: stack.map((r) => r.key), names: stack.map((r) => r.name) });
+    },
+    [historySync],
   );
-
-  const report = (state: NavigationState | undefined) => {
-    if (!state || !tracker.current) return;
-    historySync?.stackChanged(state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined })));
-    tracker.current.update({
-      keys: state.routes.map((r) => r.key),
-      names: state.routes.map((r) => r.name),
-    });
-  };
 
   return (
     <GestureRoot>
@@ -89,17 +70,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
           <ModelGraphProvider graph={models}>
             <WebDocument />
             <BrowserControllerProvider value={browserController}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={appTheme}
-                documentTitle={{ enabled: false }}
-                onReady={() => report(navigationRef.getRootState())}
-                onStateChange={report}
-              >
-                <Stack.Navigator initialRouteName="/" screenOptions={SCREEN_OPTIONS}>
-                  {screens}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <RouteStack table={table} onStackChange={report} setDriver={setDriver} />
               <ToastHost />
             </BrowserControllerProvider>
           </ModelGraphProvider>
@@ -109,50 +80,27 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   );
 }
 
-/** In the browser, Back and Forward walk the navigator's stack (phones keep their system back). */
-function useHistorySync(navigationRef: ReturnType<typeof useNavigationContainerRef<Params>>) {
+/**
+ * In the browser, Back and Forward walk the navigator's stack (phones keep their system back);
+ * the navigator hands over its pop and push once it is mounted.
+ */
+function useHistorySync() {
   const [sync] = useState(() => {
     const { history } = browserHistory.current;
-    return history
+    let driver: StackDriver | null = null;
+    const historySync = history
       ? new HistorySync(history, {
-          pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
-          push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+          pop: (count) => driver?.pop(count),
+          push: (name, params) => driver?.push(name, params),
         })
       : null;
+    return {
+      historySync,
+      setDriver: (next: StackDriver | null) => {
+        driver = next;
+      },
+    };
   });
-  useEffect(() => browserHistory.current.onPopState((state) => sync?.popState(state)), [sync]);
+  useEffect(() => browserHistory.current.onPopState((state) => sync.historySync?.popState(state)), [sync]);
   return sync;
-}
-
-const wrapped = new WeakMap<ComponentType, ComponentType<StackScreenProps<Params>>>();
-
-/** Hands a screen its route's navigation and argument through context. */
-function routeComponent(Screen: ComponentType): ComponentType<StackScreenProps<Params>> {
-  const existing = wrapped.get(Screen);
-  if (existing) return existing;
-  function Route({ navigation, route }: StackScreenProps<Params>) {
-    const nav = useMemo<Nav>(
-      () => ({
-        push: (name, ...argument) => navigation.dispatch(StackActions.push(name, { argument: argument[0] })),
-        replace: (name, ...argument) => navigation.dispatch(StackActions.replace(name, { argument: argument[0] })),
-        pop: (count = 1) => navigation.dispatch(StackActions.pop(count)),
-        canPop: () => navigation.canGoBack(),
-      }),
-      [navigation],
-    );
-    const focusEvents = useMemo<RouteFocusEvents>(
-      () => ({ isFocused: () => navigation.isFocused(), onFocus: (listener) => navigation.addListener('focus', listener) }),
-      [navigation],
-    );
-    return (
-      <RouteContext nav={nav} argument={route.params?.argument}>
-        <ScreenFocus route={focusEvents}>
-          <Screen />
-        </ScreenFocus>
-      </RouteContext>
-    );
-  }
-  Route.displayName = `Route(${Screen.displayName ?? Screen.name})`;
-  wrapped.set(Screen, Route);
-  return Route;
 }

@@ -1,46 +1,5 @@
-import type { HistoryLike } from '../platform/browserHistory';
+import { FakeBrowserHistory } from '../platform/fakes/browserHistory';
 import { HistorySync, type StackRoute } from './historySync';
-
-/** A browser's session history: pushState drops the Forward entries, go() travels later. */
-class FakeBrowser implements HistoryLike {
-  entries: unknown[] = [{ outside: 'the page before the app' }, null];
-  index = 1;
-  popListener: (state: unknown) => void = () => undefined;
-
-  get state() {
-    return this.entries[this.index];
-  }
-  pushState(state: unknown) {
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
-    this.index += 1;
-  }
-  replaceState(state: unknown) {
-    this.entries[this.index] = state;
-  }
-  go(delta: number) {
-    setTimeout(() => {
-      const next = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
-      if (next === this.index) return;
-      this.index = next;
-      this.popListener(this.state);
-    }, 0);
-  }
-  back() {
-    this.go(-1);
-  }
-  forward() {
-    this.go(1);
-  }
-  /** Route names of the app's entries, the shown one in brackets. */
-  get shown(): string {
-    return this.entries
-      .map((e, i) => {
-        const name = (e as { route?: string } | null)?.route ?? '-';
-        return i === this.index ? `[${name}]` : name;
-      })
-      .join(' ');
-  }
-}
 
 /** A navigator whose state changes reach the sync a tick later, as React's do. */
 class FakeNavigator {
@@ -73,7 +32,7 @@ class FakeNavigator {
 }
 
 function setUp() {
-  const browser = new FakeBrowser();
+  const browser = new FakeBrowserHistory();
   const nav = new FakeNavigator();
   nav.sync = new HistorySync(browser, { pop: nav.pop, push: nav.push });
   browser.popListener = (state) => nav.sync.popState(state);

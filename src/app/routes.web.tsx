@@ -4,9 +4,10 @@ import { StartScreen } from '../screens/StartScreen';
 import { routeNames, type RouteName } from '../state/routeNames';
 import { lazyScreen } from '../widgets/lazyScreen';
 
-// One file for all the other screens: separate files would share so much (widgets, form parts)
-// that the bundler puts the shared part into a common file that the first page loads as well.
-const otherScreens = () => import('./screenTable').then((m) => m.screenTable);
+// One file for all the other screens (and the navigator): separate files would share so much
+// (widgets, form parts) that the bundler puts the shared part into a common file that the first
+// page loads as well.
+const otherScreens = () => import('./afterStart').then((m) => m.screenTable);
 
 /**
  * The route table of the browser build: the same screens as on phones, but only the start

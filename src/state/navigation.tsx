@@ -10,6 +10,11 @@ export interface Nav {
   /** Removes `count` routes (1 unless told) from the top of the stack. */
   pop(count?: number): void;
   canPop(): boolean;
+  /**
+   * Settles once a push or replace is drawn at once, and fails when it cannot be: the browser's
+   * start screen has the navigator's code fetched first. Missing where there is nothing to wait for.
+   */
+  whenReady?(): Promise<void>;
 }
 
 const NavContext = createContext<Nav | null>(null);
