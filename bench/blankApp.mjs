@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { WEB_EXPORT_SETTINGS } from '../e2e/stack.mjs';
+
 // what a blank Expo app for the web depends on
 export const BLANK_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
 
@@ -95,7 +97,7 @@ export async function exportBlankApp(dir, outputDir, run) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...WEB_EXPORT_SETTINGS, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (code !== 0) throw new Error('the blank app did not export');
   return outputDir;

@@ -47,6 +47,13 @@ export async function waitFor(url, ms) {
 }
 
 /**
+ * How a browser build is exported, for the app and for the benches' blank app alike: Expo's
+ * graph optimisation with its removal of unused exports, so that of a library the bundle keeps
+ * what the app imports (react-native-web's and react-navigation's index files name all of theirs).
+ */
+export const WEB_EXPORT_SETTINGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the web app into `outputDir` for services at `servicesUrl`; answers the exit code.
  * --clear, because the bundler's cache would otherwise keep the address of an older export.
  */
@@ -56,6 +63,7 @@ export function exportWebApp(outputDir, servicesUrl, { stdio, afterViewDate = '2
     ...(stdio ? { stdio } : {}),
     env: {
       ...process.env,
+      ...WEB_EXPORT_SETTINGS,
       CI: '1',
       EXPO_OFFLINE: '1',
       KAVO_SERVICES_ORIGIN: servicesUrl,
@@ -77,6 +85,8 @@ const SOURCES = [
   'babel.config.js',
   'package.json',
   'package-lock.json',
+  // the export settings themselves
+  'e2e/stack.mjs',
 ];
 const JOURNEY_AFTER_VIEW_DATE = '2100-01-01T00:00:00.000';
 
