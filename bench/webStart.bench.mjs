@@ -117,8 +117,8 @@ function exportFigures(distDir) {
 }
 
 /**
- * In-page marks, installed before the page's own scripts. `__watch(key, spec)` notes the time
- * of the first frame in which an element matching `spec.selector` is drawn (with `text`: with
+ * In-page marks, installed before the page's own scripts. `__watch(key, mark)` notes the time
+ * of the first frame in which an element matching `mark.selector` is drawn (with `text`: with
  * that text; `tappable`: enabled and the topmost element at its centre; `moved`: left of where
  * it was when watched) as `__marks.seen[key]`, and a performance mark `bench:<key>`. Taps are
  * stamped with the input event's own time; Event Timing entries are kept.
@@ -141,12 +141,12 @@ function installMarks(ready) {
         });
       }
     });
-  const met = (spec) => {
-    const el = document.querySelector(spec.selector);
+  const met = (mark) => {
+    const el = document.querySelector(mark.selector);
     if (!el) return false;
-    if (spec.text !== undefined && el.textContent !== spec.text) return false;
-    if (spec.left !== undefined) return Math.abs(el.getBoundingClientRect().left - spec.left) > 0.5;
-    if (spec.tappable) {
+    if (mark.text !== undefined && el.textContent !== mark.text) return false;
+    if (mark.left !== undefined) return Math.abs(el.getBoundingClientRect().left - mark.left) > 0.5;
+    if (mark.tappable) {
       if (el.matches(':disabled, [aria-disabled="true"]')) return false;
       const r = el.getBoundingClientRect();
       if (r.width <= 0 || r.height <= 0) return false;
@@ -156,8 +156,8 @@ function installMarks(ready) {
     return true;
   };
   const check = () => {
-    for (const [key, spec] of watches) {
-      if (!met(spec)) continue;
+    for (const [key, mark] of watches) {
+      if (!met(mark)) continue;
       watches.delete(key);
       marks.seen[key] = 'pending';
       const at = () => {
@@ -181,10 +181,10 @@ function installMarks(ready) {
     };
     raf(frame);
   };
-  window.__watch = (key, spec) => {
+  window.__watch = (key, mark) => {
     delete marks.seen[key];
-    const el = spec.moved && document.querySelector(spec.selector);
-    watches.set(key, el ? { ...spec, left: el.getBoundingClientRect().left } : spec);
+    const el = mark.moved && document.querySelector(mark.selector);
+    watches.set(key, el ? { ...mark, left: el.getBoundingClientRect().left } : mark);
     check();
     poll();
   };
@@ -225,8 +225,8 @@ async function seen(page, key) {
   return handle.jsonValue();
 }
 
-async function watch(page, key, spec) {
-  await page.evaluate(([k, s]) => window.__watch(k, s), [key, spec]);
+async function watch(page, key, mark) {
+  await page.evaluate(([k, s]) => window.__watch(k, s), [key, mark]);
   return seen(page, key);
 }
 
