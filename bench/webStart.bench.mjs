@@ -163,6 +163,8 @@ function installMarks(ready) {
       const at = () => {
         marks.seen[key] = performance.now();
         performance.mark(`bench:${key}`);
+        // the cold loads hear of it without evaluating anything in the page
+        window.__benchSeen?.(JSON.stringify({ key, at: marks.seen[key] }));
       };
       if (inFrame) at();
       else raf(at);
@@ -214,6 +216,32 @@ async function newPage(browser, rate, ready) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
+}
+
+/**
+ * Answers a wait for the in-page mark `key`, heard through the CDP binding `__benchSeen` (added
+ * before the page loads). A cold load must not have the harness's own script injected and run
+ * in the page while it starts, as Playwright does at the first evaluation in a document.
+ */
+function heard(cdp, key) {
+  let listener;
+  let timer;
+  const done = () => {
+    cdp.off('Runtime.bindingCalled', listener);
+    clearTimeout(timer);
+  };
+  return new Promise((resolve, reject) => {
+    listener = (e) => {
+      if (e.name !== '__benchSeen' || JSON.parse(e.payload).key !== key) return;
+      done();
+      resolve(JSON.parse(e.payload).at);
+    };
+    cdp.on('Runtime.bindingCalled', listener);
+    timer = setTimeout(() => {
+      done();
+      reject(new Error(`the mark "${key}" was not met within ${T.timeout} ms`));
+    }, T.timeout);
+  });
 }
 
 /** Waits for the watch `key` to be met; answers its frame time. */
@@ -316,8 +344,11 @@ async function coldLoad(browser, app, { rate, link }) {
   await cdp.send('Network.enable');
   if (link) await cdp.send('Network.emulateNetworkConditions', LINK);
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE }, transferMode: 'ReturnAsStream' });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchSeen' });
+  const ready = heard(cdp, 'ready');
   await page.goto(app.url, { waitUntil: 'commit' });
-  const readyMs = await seen(page, 'ready');
+  const readyMs = await ready;
   // paint entries come once the frame is on screen
   const firstPaint = await page
     .waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, null, { timeout: 5000, polling: 20 })

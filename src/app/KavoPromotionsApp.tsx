@@ -21,7 +21,7 @@ import { WebDocument } from './WebDocument';
 
 export interface KavoPromotionsAppProps {
   browserController: InAppBrowserController;
-  /** Overrides the graph of app models (tests). */
+  /** The graph of app models; a new one of `appModels` when not given. */
   graph?: ModelGraph;
   /** Overrides the route table (tests). */
   routes?: RouteTable;
