@@ -1,7 +1,7 @@
 /**
  * The browser's first screen and the taps after it, in Chromium, against a blank Expo app (one
- * button) installed from the project's own lockfile and exported in the same run. Both are
- * served as a static host serves them (revalidating cache, gzip for text and fonts). Prints
+ * button) installed from the project's own lockfile and exported in the same run, with the
+ * app's export settings and minifier settings. Both are served as a static host serves them (revalidating cache, gzip for text and fonts). Prints
  * figures, ratios and, at the end, each target with its figure; nothing here passes or fails.
  *
  *   cold     navigation to a tappable start button (present, enabled and hit-testable; the
@@ -728,7 +728,7 @@ async function main() {
   // one after the other: each export clears the bundler's cache
   if ((await stack.exportWebApp(appDist, servicesUrl, { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0)
     throw new Error('the web export failed');
-  const blankDist = await exportBlankApp(blank.dir, path.join(dir, 'blank'), stack.run);
+  const blankDist = await exportBlankApp(blank.dir, path.join(dir, 'blank'), stack.run, APP_DIR);
   const [appPort, blankPort] = [await stack.freePort(), await stack.freePort()];
   const services = stack.startTestServices(servicesPort, path.join(dir, 'raffle.sqlite'), appPort);
   const servers = [await serveStatic(appDist, appPort), await serveStatic(blankDist, blankPort)];
