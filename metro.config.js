@@ -47,4 +47,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Each module's code is a function handed to the bundle's module table. A browser compiles such a
+// function only when it is first called, on the page's own thread, for every module of the first
+// file while the start view waits; in parentheses it is compiled at once, while the file is still
+// being read in. The same hint for every function handed as an argument, the minifier's
+// `wrap_func_args`; on phones the bundle is compiled ahead of time and it changes nothing.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = config;

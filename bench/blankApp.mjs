@@ -92,8 +92,21 @@ export async function installBlankApp(appDir, run) {
   return { dir, dependencies, packages: Object.keys(installed.packages).length - 1, drift };
 }
 
-/** Exports the blank app in `dir` for the web into `outputDir`. */
-export async function exportBlankApp(dir, outputDir, run) {
+/**
+ * Exports the blank app in `dir` for the web into `outputDir`, minified with the minifier
+ * settings of the app at `appDir` (its other bundler settings are its own matter).
+ */
+export async function exportBlankApp(dir, outputDir, run, appDir) {
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.transformer.minifierConfig = require(${JSON.stringify(path.join(appDir, 'metro.config.js'))}).transformer.minifierConfig;`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,7 +1,7 @@
 /**
  * The browser's first screen and the taps after it, in Chromium, against a blank Expo app (one
- * button) installed from the project's own lockfile and exported in the same run. Both are
- * served as a static host serves them (revalidating cache, gzip for text and fonts). Prints
+ * button) installed from the project's own lockfile and exported in the same run, with the
+ * app's export settings and minifier settings. Both are served as a static host serves them (revalidating cache, gzip for text and fonts). Prints
  * figures, ratios and, at the end, each target with its figure; nothing here passes or fails.
  *
  *   cold     navigation to a tappable start button (present, enabled and hit-testable; the
@@ -163,6 +163,8 @@ function installMarks(ready) {
       const at = () => {
         marks.seen[key] = performance.now();
         performance.mark(`bench:${key}`);
+        // the cold loads hear of it without evaluating anything in the page
+        window.__benchSeen?.(JSON.stringify({ key, at: marks.seen[key] }));
       };
       if (inFrame) at();
       else raf(at);
@@ -214,6 +216,32 @@ async function newPage(browser, rate, ready) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
+}
+
+/**
+ * Answers a wait for the in-page mark `key`, heard through the CDP binding `__benchSeen` (added
+ * before the page loads). A cold load must not have the harness's own script injected and run
+ * in the page while it starts, as Playwright does at the first evaluation in a document.
+ */
+function heard(cdp, key) {
+  let listener;
+  let timer;
+  const done = () => {
+    cdp.off('Runtime.bindingCalled', listener);
+    clearTimeout(timer);
+  };
+  return new Promise((resolve, reject) => {
+    listener = (e) => {
+      if (e.name !== '__benchSeen' || JSON.parse(e.payload).key !== key) return;
+      done();
+      resolve(JSON.parse(e.payload).at);
+    };
+    cdp.on('Runtime.bindingCalled', listener);
+    timer = setTimeout(() => {
+      done();
+      reject(new Error(`the mark "${key}" was not met within ${T.timeout} ms`));
+    }, T.timeout);
+  });
 }
 
 /** Waits for the watch `key` to be met; answers its frame time. */
@@ -316,8 +344,11 @@ async function coldLoad(browser, app, { rate, link }) {
   await cdp.send('Network.enable');
   if (link) await cdp.send('Network.emulateNetworkConditions', LINK);
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE }, transferMode: 'ReturnAsStream' });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchSeen' });
+  const ready = heard(cdp, 'ready');
   await page.goto(app.url, { waitUntil: 'commit' });
-  const readyMs = await seen(page, 'ready');
+  const readyMs = await ready;
   // paint entries come once the frame is on screen
   const firstPaint = await page
     .waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, null, { timeout: 5000, polling: 20 })
@@ -697,7 +728,7 @@ async function main() {
   // one after the other: each export clears the bundler's cache
   if ((await stack.exportWebApp(appDist, servicesUrl, { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0)
     throw new Error('the web export failed');
-  const blankDist = await exportBlankApp(blank.dir, path.join(dir, 'blank'), stack.run);
+  const blankDist = await exportBlankApp(blank.dir, path.join(dir, 'blank'), stack.run, APP_DIR);
   const [appPort, blankPort] = [await stack.freePort(), await stack.freePort()];
   const services = stack.startTestServices(servicesPort, path.join(dir, 'raffle.sqlite'), appPort);
   const servers = [await serveStatic(appDist, appPort), await serveStatic(blankDist, blankPort)];

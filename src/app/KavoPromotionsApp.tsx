@@ -17,11 +17,12 @@ import { RouteChangeTracker, type RouteObserver } from '../services/routeObserve
 import { PhoneColumn } from './PhoneColumn';
 import { RouteStack } from './RouteStack';
 import { routeTable } from './routes';
+import { startSafeArea } from './safeAreaStart';
 import { WebDocument } from './WebDocument';
 
 export interface KavoPromotionsAppProps {
   browserController: InAppBrowserController;
-  /** Overrides the graph of app models (tests). */
+  /** The graph of app models; a new one of `appModels` when not given. */
   graph?: ModelGraph;
   /** Overrides the route table (tests). */
   routes?: RouteTable;
@@ -37,6 +38,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   const tracker = useRef<RouteChangeTracker | null>(null);
   tracker.current ??= new RouteChangeTracker(routeObserver ?? new AnalyticsService().analyticsObserver);
   const { historySync, setDriver } = useHistorySync();
+  const [safeArea] = useState(startSafeArea);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -65,7 +67,7 @@ export function KavoPromotionsApp({ browserController, graph, routes, routeObser
   return (
     <GestureRoot>
       <PhoneColumn>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <SizeConfigInit />
           <ModelGraphProvider graph={models}>
             <WebDocument />

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { beginStartUp } from '../actions/startUp';
 import { overrideSettings } from '../config/settings';
 import { CmsException, TimeoutException } from '../providers/cms/errors';
+import { MinVersionContent } from '../records/minVersion';
+import { ModelGraph } from '../state/modelGraph';
 import { renderWithProviders } from '../test/render';
 import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
@@ -168,6 +171,50 @@ describe('StartScreen attempts', () => {
     renderStart(fixture);
     await screen.findByTestId('phase.during');
     expect(order).toEqual(['minVersion', 'deviceId', 'language', 'onboarding', 'campaign']);
+  });
+});
+
+describe('StartScreen and the run begun before drawing', () => {
+  const graphOf = (fixture: StartFixture) => new ModelGraph([], undefined, fixture.models);
+
+  it('takes the run begun on its models instead of starting one', async () => {
+    const fixture = startFixture({ savedPrefs: { language_code: 'fr', country_code: 'CH' } });
+    const graph = graphOf(fixture);
+    beginStartUp(graph);
+    // its requests are out before anything is drawn
+    expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(1);
+    renderWithProviders(<StartScreen />, { graph });
+    expect(await screen.findByText('C’EST PARTI')).toBeOnTheScreen();
+    expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(1);
+    expect(fixture.campaignLanguages).toEqual(['fr-CH']);
+  });
+
+  it('runs its own when the run was begun on other models, and only once takes one', async () => {
+    const other = startFixture();
+    beginStartUp(graphOf(other));
+    const fixture = startFixture();
+    renderStart(fixture);
+    expect(await screen.findByTestId('phase.during')).toBeOnTheScreen();
+    expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(1);
+    expect(other.cms.getMinVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure of the run it took, and a retry starts a new one', async () => {
+    jest.useFakeTimers();
+    const fixture = startFixture({ minVersions: { min_android_version: null, min_ios_version: null } });
+    const graph = graphOf(fixture);
+    beginStartUp(graph);
+    renderWithProviders(<StartScreen />, { graph });
+    expect(await screen.findByTestId('error.screen')).toBeOnTheScreen();
+    (fixture.cms.getMinVersion as jest.Mock).mockImplementation(async () =>
+      MinVersionContent.fromJson({ min_android_version: 106, min_ios_version: 106 }),
+    );
+    fireEvent.press(screen.getByTestId('error.retry'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByTestId('phase.during')).toBeOnTheScreen();
+    expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(2);
   });
 });
 

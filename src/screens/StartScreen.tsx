@@ -1,13 +1,11 @@
 import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { CmsConfig } from '../config/cmsConfig';
+import { startUpRun, type StartUpOutcome } from '../actions/startUp';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
 import { CmsProvider } from '../providers/cms/cmsProvider';
 import { LanguageProvider } from '../providers/languageProvider';
-import { DataFailure, isDataFailure } from '../records/fields';
-import type { MinVersionContent } from '../records/minVersion';
 import { useRead } from '../state/modelGraph';
 import { preloadOnDemand } from '../state/onDemand';
 import { useAppFonts } from '../styles/fonts';
@@ -19,52 +17,6 @@ import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
 import { StartDuringContent } from '../widgets/phases/StartDuringContent';
 import { ErrorScreen } from '../widgets/fallback/ErrorScreen';
 import { ErrorUpdateScreen } from '../widgets/fallback/ErrorUpdateScreen';
-
-type StartUpOutcome = 'update' | 'ready';
-
-/** The state models the start-up sequence works on. */
-interface StartUpModels {
-  cms: CmsProvider;
-  app: AppProvider;
-  language: LanguageProvider;
-}
-
-/** Attempts of one run: the first and three more. */
-const LAST_ATTEMPT = 3;
-
-/**
- * One attempt of the start-up sequence, and on a failure of the exception kind the further
- * attempts. Missing data in an answer fails at once, without a print.
- */
-async function setUpState(models: StartUpModels, count: number): Promise<StartUpOutcome> {
-  try {
-    const versions = await models.cms.getMinVersion();
-    if (isBelowMinimum(versions)) return 'update';
-    await models.app.initUniqueAppID();
-    await models.language.getLanguage();
-    await models.app.setOnboardingChecked();
-    // the campaign has to come in the restored language, before the root view passes it on
-    CmsProvider.updateLanguage(models.language.locale);
-    await models.cms.getCampaignData();
-    return 'ready';
-  } catch (error) {
-    if (isDataFailure(error)) throw error;
-    console.log(String(error));
-    if (count < LAST_ATTEMPT) return setUpState(models, count + 1);
-    throw error;
-  }
-}
-
-/** The version gate; the web build counts as Android. */
-function isBelowMinimum(versions: MinVersionContent | null): boolean {
-  const ios = Platform.OS === 'ios';
-  const minimum = ios ? versions?.min_ios_version : versions?.min_android_version;
-  if (minimum === null || minimum === undefined) {
-    throw new DataFailure(`The minimum-version record has no ${ios ? 'min_ios_version' : 'min_android_version'}`);
-  }
-  const running = ios ? CmsConfig.currentIosVersion : CmsConfig.currentAndroidVersion;
-  return running < minimum;
-}
 
 const DEFAULT_AFTER_VIEW_DATE = '2020-09-16T00:00:00.000';
 
@@ -101,7 +53,8 @@ type RunOutcome = StartUpOutcome | 'failed';
 
 /**
  * The screen of "/": runs the start-up sequence on every build and shows, by the latest run's
- * outcome, the phase view, the update screen or the error screen.
+ * outcome, the phase view, the update screen or the error screen. Its first build takes the run
+ * the app began before drawing, if there is one.
  */
 export function StartScreen() {
   // every build rescales first, and a new size starts a new run
@@ -122,7 +75,7 @@ export function StartScreen() {
 
   useEffect(() => {
     const run = ++latestRun.current;
-    setUpState({ cms, app, language }, 0).then(
+    startUpRun({ cms, app, language }).then(
       (result) => {
         if (run === latestRun.current) setOutcome({ result });
       },

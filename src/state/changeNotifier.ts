@@ -3,6 +3,12 @@ type Listener = () => void;
 /** Base of every state model: listeners are called, in the order added, on `notifyListeners`. */
 export class ChangeNotifier {
   private listeners: Listener[] = [];
+  private notifications = 0;
+
+  /** How often the model has notified; a view that read it at an older count is out of date. */
+  get changeCount(): number {
+    return this.notifications;
+  }
 
   addListener(listener: Listener): void {
     this.listeners.push(listener);
@@ -18,6 +24,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this.notifications += 1;
     // a listener may remove itself while we iterate
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier, StreamValue } from './changeNotifier';
@@ -75,6 +76,31 @@ describe('ModelGraph', () => {
     expect(screen.getByText('watch 1')).toBeTruthy();
     expect(screen.getByText('read 0')).toBeTruthy();
     expect(renders).toEqual({ read: 1, watch: 2 });
+  });
+
+  it('rebuilds a watcher for a notification between its drawing and its subscription', () => {
+    const graph = makeGraph([]);
+    function Watcher({ children }: { children: ReactNode }) {
+      return (
+        <>
+          <Text>watch {useWatch(Counter).count}</Text>
+          {children}
+        </>
+      );
+    }
+    // a child's layout effect runs before the parent subscribes
+    function BumpsAtOnce() {
+      useLayoutEffect(() => graph.get(Counter).bump(), []);
+      return null;
+    }
+    render(
+      <ModelGraphProvider graph={graph}>
+        <Watcher>
+          <BumpsAtOnce />
+        </Watcher>
+      </ModelGraphProvider>,
+    );
+    expect(screen.getByText('watch 1')).toBeTruthy();
   });
 
   it('hands a derived model its source at first lookup and once after each change', () => {

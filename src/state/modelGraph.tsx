@@ -1,14 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './changeNotifier';
 
@@ -165,21 +155,19 @@ export function useRead<T>(type: ModelType<T>): T {
   return useGraph().get(type);
 }
 
-/** Looks a model up and rebuilds the caller whenever the model notifies. */
+/**
+ * Looks a model up and rebuilds the caller whenever the model notifies, also for a notification
+ * between its drawing and its subscription (a run begun before the first drawing can notify then).
+ */
 export function useWatch<T extends ChangeNotifier>(type: ModelType<T>): T {
   const instance = useGraph().get(type);
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      instance.addListener(listener);
-      return () => instance.removeListener(listener);
+      instance.addListener(onChange);
+      return () => instance.removeListener(onChange);
     },
     [instance],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  useSyncExternalStore(subscribe, () => instance.changeCount);
   return instance;
 }
