@@ -1,8 +1,9 @@
 /**
  * The browser's first screen and the taps after it, in Chromium, against a blank Expo app (one
  * button) installed from the project's own lockfile and exported in the same run, with the
- * app's export settings and minifier settings. Both are served as a static host serves them (revalidating cache, gzip for text and fonts). Prints
- * figures, ratios and, at the end, each target with its figure; nothing here passes or fails.
+ * app's export settings and minifier settings. Both are served as a static host serves them
+ * (revalidating cache, gzip for text and fonts). Prints figures, ratios and, at the end, each
+ * target with its figure; nothing here passes or fails.
  *
  *   cold     navigation to a tappable start button (present, enabled and hit-testable; the
  *            blank app: its button), each load in a fresh context, app and blank interleaved,
