@@ -27,7 +27,9 @@ async function flush(ms = 0) {
 (web ? describe.skip : describe)('the first drawing on phones', () => {
   it('is made at once: the app registers with the native side as the bundle is read', () => {
     const draw = jest.fn();
-    drawFirst(draw);
+    const load = jest.fn(() => draw);
+    drawFirst(load);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(draw).toHaveBeenCalledTimes(1);
   });
 });
@@ -45,7 +47,12 @@ async function flush(ms = 0) {
     jest.mocked(startUpEnded).mockReturnValue(startUp.promise);
     jest.mocked(loadAppFonts).mockReturnValue(fonts.promise);
     const draw = jest.fn();
-    drawFirstInBrowser(draw, 100);
+    const load = jest.fn(() => draw);
+    drawFirstInBrowser(load, 100);
+    // the views' code is read in a task of its own, after the start-up's first request
+    expect(load).not.toHaveBeenCalled();
+    await flush(0);
+    expect(load).toHaveBeenCalledTimes(1);
     await flush(endAt - 1);
     expect(draw).not.toHaveBeenCalled();
     for (const end of ends) {
