@@ -54,8 +54,14 @@ function isBelowMinimum(versions: MinVersionContent | null): boolean {
   return running < minimum;
 }
 
-/** A run begun before the first drawing, until the start screen takes it. */
-let early: { models: StartUpModels; run: Promise<StartUpOutcome> } | undefined;
+/** What a run came to: its outcome, or "failed". */
+export type StartUpResult = StartUpOutcome | 'failed';
+
+/** A run begun before the first drawing, until the start screen takes it; `result` once it has ended. */
+let early: { models: StartUpModels; run: Promise<StartUpOutcome>; result?: StartUpResult } | undefined;
+let earlyEnd: Promise<void> = Promise.resolve();
+
+const sameModels = (a: StartUpModels, b: StartUpModels) => a.cms === b.cms && a.app === b.app && a.language === b.language;
 
 /**
  * Begins the first run of the sequence on the graph's models before anything is drawn, so its
@@ -64,9 +70,30 @@ let early: { models: StartUpModels; run: Promise<StartUpOutcome> } | undefined;
 export function beginStartUp(graph: ModelGraph): void {
   const models = { cms: graph.get(CmsProvider), app: graph.get(AppProvider), language: graph.get(LanguageProvider) };
   const run = setUpState(models, 0);
+  const begun: NonNullable<typeof early> = { models, run };
   // the start screen that takes the run handles its failure
-  run.catch(() => undefined);
-  early = { models, run };
+  earlyEnd = run.then(
+    (outcome) => {
+      begun.result = outcome;
+    },
+    () => {
+      begun.result = 'failed';
+    },
+  );
+  early = begun;
+}
+
+/** Settles once the run begun before the first drawing has ended, either way (at once without one). */
+export function startUpEnded(): Promise<void> {
+  return earlyEnd;
+}
+
+/**
+ * What the run begun before the first drawing came to, if it has ended and has not been taken
+ * yet, on the same models: a start screen drawn after it shows that outcome at once.
+ */
+export function endedStartUp(models: StartUpModels): StartUpResult | undefined {
+  return early && sameModels(early.models, models) ? early.result : undefined;
 }
 
 /**
@@ -76,6 +103,5 @@ export function beginStartUp(graph: ModelGraph): void {
 export function startUpRun(models: StartUpModels): Promise<StartUpOutcome> {
   const taken = early;
   early = undefined;
-  const same = taken && taken.models.cms === models.cms && taken.models.app === models.app && taken.models.language === models.language;
-  return same ? taken.run : setUpState(models, 0);
+  return taken && sameModels(taken.models, models) ? taken.run : setUpState(models, 0);
 }

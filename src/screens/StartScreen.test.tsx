@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform } from 'react-native';
 
-import { beginStartUp } from '../actions/startUp';
+import { beginStartUp, startUpEnded } from '../actions/startUp';
 import { overrideSettings } from '../config/settings';
 import { CmsException, TimeoutException } from '../providers/cms/errors';
 import { MinVersionContent } from '../records/minVersion';
@@ -198,6 +199,36 @@ describe('StartScreen and the run begun before drawing', () => {
     expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(1);
     expect(other.cms.getMinVersion).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the phase view', {}, 'phase.during'],
+    ['the update screen', { minVersions: { min_android_version: 999, min_ios_version: 999 } }, 'update.screen'],
+    ['the error screen', { minVersions: { min_android_version: null, min_ios_version: null } }, 'error.screen'],
+  ] as [string, StartFixtureOptions, string][])(
+    'a run that ended before its first build shows %s in that build, with no waiting view and no second run',
+    async (_, options, shown) => {
+      const fixture = startFixture(options);
+      const graph = graphOf(fixture);
+      beginStartUp(graph);
+      await startUpEnded();
+      let commits = 0;
+      renderWithProviders(
+        <Profiler id="start" onRender={() => (commits += 1)}>
+          <StartScreen />
+        </Profiler>,
+        { graph },
+      );
+      const first = ['start.waiting', shown].filter((id) => screen.queryByTestId(id));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(first).toEqual([shown]);
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+      // taking the run it has shown draws nothing again
+      expect(commits).toBe(1);
+      expect(fixture.cms.getMinVersion).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the failure of the run it took, and a retry starts a new one', async () => {
     jest.useFakeTimers();

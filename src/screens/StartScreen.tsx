@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { startUpRun, type StartUpOutcome } from '../actions/startUp';
+import { endedStartUp, startUpRun, type StartUpResult } from '../actions/startUp';
 import { settings } from '../config/settings';
 import { AppProvider } from '../providers/appProvider';
 import { CmsProvider } from '../providers/cms/cmsProvider';
@@ -49,12 +49,10 @@ export function getStartScreen(cms: CmsProvider, now: Date = new Date()): Compon
   }
 }
 
-type RunOutcome = StartUpOutcome | 'failed';
-
 /**
  * The screen of "/": runs the start-up sequence on every build and shows, by the latest run's
  * outcome, the phase view, the update screen or the error screen. Its first build takes the run
- * the app began before drawing, if there is one.
+ * the app began before drawing, if there is one, and shows its outcome at once if it has ended.
  */
 export function StartScreen() {
   // every build rescales first, and a new size starts a new run
@@ -64,8 +62,11 @@ export function StartScreen() {
   const app = useRead(AppProvider);
   const language = useRead(LanguageProvider);
   const [refreshes, setRefreshes] = useState(0);
+  // a run that ended before the first build is shown by it
+  const [ended] = useState(() => endedStartUp({ cms, app, language }));
   // kept while a newer run is in progress
-  const [outcome, setOutcome] = useState<{ result: RunOutcome } | undefined>(undefined);
+  const [outcome, setOutcome] = useState<{ result: StartUpResult } | undefined>(ended === undefined ? undefined : { result: ended });
+  const endedShown = useRef(ended !== undefined);
   const latestRun = useRef(0);
 
   // the sequence does not wait for the typeface; its outcome shows once both are there
@@ -75,14 +76,19 @@ export function StartScreen() {
 
   useEffect(() => {
     const run = ++latestRun.current;
-    startUpRun({ cms, app, language }).then(
-      (result) => {
-        if (run === latestRun.current) setOutcome({ result });
-      },
-      () => {
-        if (run === latestRun.current) setOutcome({ result: 'failed' });
-      },
-    );
+    const taken = startUpRun({ cms, app, language });
+    // the first effect takes the run the first build has shown already
+    if (!endedShown.current) {
+      taken.then(
+        (result) => {
+          if (run === latestRun.current) setOutcome({ result });
+        },
+        () => {
+          if (run === latestRun.current) setOutcome({ result: 'failed' });
+        },
+      );
+    }
+    endedShown.current = false;
     return () => {
       // a superseded run still makes its calls, but its outcome is dropped
       if (run === latestRun.current) latestRun.current += 1;
