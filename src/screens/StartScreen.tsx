@@ -62,11 +62,12 @@ export function StartScreen() {
   const app = useRead(AppProvider);
   const language = useRead(LanguageProvider);
   const [refreshes, setRefreshes] = useState(0);
-  // a run that ended before the first build is shown by it
-  const [ended] = useState(() => endedStartUp({ cms, app, language }));
-  // kept while a newer run is in progress
-  const [outcome, setOutcome] = useState<{ result: StartUpResult } | undefined>(ended === undefined ? undefined : { result: ended });
-  const endedShown = useRef(ended !== undefined);
+  // kept while a newer run is in progress; a run that ended before the first build is shown by it
+  const [outcome, setOutcome] = useState<{ result: StartUpResult } | undefined>(() => {
+    const ended = endedStartUp({ cms, app, language });
+    return ended === undefined ? undefined : { result: ended };
+  });
+  const endedShown = useRef(outcome !== undefined);
   const latestRun = useRef(0);
 
   // the sequence does not wait for the typeface; its outcome shows once both are there
