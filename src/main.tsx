@@ -1,3 +1,5 @@
+import { registerRootComponent } from 'expo';
+
 import { KavoPromotionsApp } from './app/KavoPromotionsApp';
 import { InAppBrowserController } from './app/inAppBrowser';
 import type { ModelGraph } from './state/modelGraph';
@@ -8,4 +10,10 @@ export function main(graph: ModelGraph) {
   return function Root() {
     return <KavoPromotionsApp browserController={browserController} graph={graph} />;
   };
+}
+
+/** The app's root view registered with the platform, which draws it: called when it is to draw. */
+export function rootDrawing(graph: ModelGraph): () => void {
+  const Root = main(graph);
+  return () => registerRootComponent(Root);
 }
