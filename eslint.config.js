@@ -41,10 +41,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // phones read the views' code in only when they draw it, after the start-up has begun; the
+    // the views' code is read in only when the app draws, after the start-up has begun; the
     // browser's loader of files fetched on demand is required from Expo's sources, which the type
     // checker would otherwise check under the app's settings
-    files: ['src/viewsCode.ts', 'src/app/expoRuntime.web.ts'],
+    files: ['src/main.tsx', 'src/app/expoRuntime.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
