@@ -41,8 +41,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // the entry reads the views' code in only when it draws them, after the start-up has begun
-    files: ['index.ts'],
+    // the views' code is read in only when the app draws, after the start-up has begun; the
+    // browser's loader of files fetched on demand is required from Expo's sources, which the type
+    // checker would otherwise check under the app's settings
+    files: ['src/main.tsx', 'src/app/expoRuntime.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -3,13 +3,8 @@ import './src/app/expoRuntime';
 
 import { drawFirst } from './src/app/firstDrawing';
 import { beginApp } from './src/beginApp';
+import { viewsCode } from './src/viewsCode';
 
 const graph = beginApp();
-// the views' code, and in the browser Expo's runtime, are read in when `drawFirst` asks for
-// them: in the browser once the start-up's first request has gone out
-drawFirst(() => {
-  const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { main } = require('./src/main') as typeof import('./src/main');
-  const Root = main(graph);
-  return () => registerRootComponent(Root);
-});
+// in the browser the drawing's answer fails with an error of the views' code, as the page's error
+void drawFirst(() => viewsCode(graph));

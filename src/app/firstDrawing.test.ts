@@ -2,8 +2,7 @@ import { Platform } from 'react-native';
 
 import { startUpEnded } from '../actions/startUp';
 import { loadAppFonts } from '../styles/fonts';
-import { drawFirst } from './firstDrawing';
-import { drawFirst as drawFirstInBrowser } from './firstDrawing.web';
+import { drawFirst as drawFirstInBrowser, VIEWS_RETRY_MS } from './firstDrawing.web';
 
 jest.mock('../actions/startUp', () => ({ startUpEnded: jest.fn() }));
 jest.mock('../styles/fonts', () => ({ loadAppFonts: jest.fn() }));
@@ -24,16 +23,6 @@ async function flush(ms = 0) {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
-(web ? describe.skip : describe)('the first drawing on phones', () => {
-  it('is made at once: the app registers with the native side as the bundle is read', () => {
-    const draw = jest.fn();
-    const load = jest.fn(() => draw);
-    drawFirst(load);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(draw).toHaveBeenCalledTimes(1);
-  });
-});
-
 (web ? describe : describe.skip)('the first drawing in the browser', () => {
   it.each([
     ['the start-up and the weights end within the wait', ['start-up', 'fonts'], 40, 40],
@@ -47,11 +36,8 @@ async function flush(ms = 0) {
     jest.mocked(startUpEnded).mockReturnValue(startUp.promise);
     jest.mocked(loadAppFonts).mockReturnValue(fonts.promise);
     const draw = jest.fn();
-    const load = jest.fn(() => draw);
+    const load = jest.fn(() => Promise.resolve(draw));
     drawFirstInBrowser(load, 100);
-    // the views' code is read in a task of its own, after the start-up's first request
-    expect(load).not.toHaveBeenCalled();
-    await flush(0);
     expect(load).toHaveBeenCalledTimes(1);
     await flush(endAt - 1);
     expect(draw).not.toHaveBeenCalled();
@@ -69,5 +55,43 @@ async function flush(ms = 0) {
     fonts.resolve();
     await flush(500);
     expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  /** What Expo's loader rejects with when a file fetched on demand does not arrive. */
+  function fetchFailure() {
+    const error = new Error('Loading module /_expo/static/js/web/main.js failed.');
+    error.name = 'AsyncRequireError';
+    return error;
+  }
+
+  it('fetches the views’ code again after growing pauses until it arrives, then draws once', async () => {
+    jest.mocked(startUpEnded).mockResolvedValue(undefined);
+    jest.mocked(loadAppFonts).mockResolvedValue(undefined);
+    const draw = jest.fn();
+    const failures = VIEWS_RETRY_MS.length + 1;
+    let calls = 0;
+    const load = jest.fn(() => (++calls <= failures ? Promise.reject(fetchFailure()) : Promise.resolve(draw)));
+    drawFirstInBrowser(load, 100);
+    await flush(0);
+    const pauses = [...VIEWS_RETRY_MS, VIEWS_RETRY_MS[VIEWS_RETRY_MS.length - 1]];
+    for (const [i, pause] of pauses.entries()) {
+      expect(load).toHaveBeenCalledTimes(i + 1);
+      await flush(pause - 1);
+      expect(load).toHaveBeenCalledTimes(i + 1);
+      await flush(1);
+    }
+    expect(load).toHaveBeenCalledTimes(failures + 1);
+    expect(draw).toHaveBeenCalledTimes(1);
+    await flush(60_000);
+    expect(load).toHaveBeenCalledTimes(failures + 1);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not fetch away an error of the code itself', async () => {
+    const load = jest.fn(() => Promise.reject(new TypeError('x is not a function')));
+    const drawing = drawFirstInBrowser(load, 100);
+    await expect(drawing).rejects.toThrow('x is not a function');
+    await flush(60_000);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

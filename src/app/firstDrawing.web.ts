@@ -9,14 +9,18 @@ import { loadAppFonts } from '../styles/fonts';
  */
 export const FIRST_DRAWING_WAIT_MS = 100;
 
+/** The pauses before the views' code is fetched again, should it not arrive; the last repeats. */
+export const VIEWS_RETRY_MS = [1000, 2000, 4000, 8000];
+
 /**
- * Reads in the code that draws the app (`load`, which answers the drawing) in a task of its own,
- * so that the start-up's first request is out before it; then draws once the sequence has ended
- * and the start weights are in, or after the wait.
+ * Fetches the code that draws the app (`load`, which answers the drawing) once the start-up has
+ * begun, then draws once the sequence has ended and the start weights are in, or after the wait.
+ * Should the code not arrive (the link drops, a file is missing), it is fetched again after a
+ * pause, for as long as the page is open: without it there is nothing to draw. An error of the
+ * code itself is not fetched away: the answer fails with it, as the page's error.
  */
-export function drawFirst(load: () => () => void, wait = FIRST_DRAWING_WAIT_MS): void {
-  setTimeout(() => {
-    const draw = load();
+export function drawFirst(load: () => Promise<() => void>, wait = FIRST_DRAWING_WAIT_MS): Promise<void> {
+  return loadViews(load, 0).then((draw) => {
     let drawn = false;
     const once = () => {
       if (drawn) return;
@@ -26,5 +30,13 @@ export function drawFirst(load: () => () => void, wait = FIRST_DRAWING_WAIT_MS):
     };
     const timer = setTimeout(once, wait);
     void Promise.all([startUpEnded(), loadAppFonts()]).then(once, once);
-  }, 0);
+  });
+}
+
+function loadViews(load: () => Promise<() => void>, attempt: number): Promise<() => void> {
+  return load().catch((error: unknown) => {
+    if (!(error instanceof Error && error.name === 'AsyncRequireError')) throw error;
+    const pause = VIEWS_RETRY_MS[Math.min(attempt, VIEWS_RETRY_MS.length - 1)];
+    return new Promise<void>((resolve) => setTimeout(resolve, pause)).then(() => loadViews(load, attempt + 1));
+  });
 }

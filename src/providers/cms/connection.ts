@@ -1,5 +1,5 @@
 import { CmsConfig } from '../../config/cmsConfig';
-import { http } from '../../platform/http';
+import { sendRequest } from '../../platform/http';
 import { openStore, type KeyValueStore } from '../../state/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { DataFailure, isDataFailure } from '../../records/fields';
@@ -67,7 +67,7 @@ export class CmsConnection extends ChangeNotifier {
 
   /** Logs in and keeps the new token. */
   async authenticate(): Promise<void> {
-    const response = await http.current(`${CmsConfig.cmsApiUrl}kavo/auth/authenticate`, {
+    const response = await sendRequest(`${CmsConfig.cmsApiUrl}kavo/auth/authenticate`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: CmsConfig.userEmail, password: CmsConfig.userPassword }),
@@ -154,7 +154,7 @@ export class CmsConnection extends ChangeNotifier {
   private async send(url: string, timeoutMs: number | undefined): Promise<CmsAnswer> {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     const request = (async (): Promise<CmsAnswer> => {
-      const response = await http.current(url, {
+      const response = await sendRequest(url, {
         method: 'GET',
         headers: { 'Content-Type': 'application/json', Authorization: this.authorization ?? 'bearer ' },
         signal: controller?.signal,

@@ -1,5 +1,5 @@
 import { raffleBaseUrl } from '../../config/config';
-import { http } from '../../platform/http';
+import { sendRequest } from '../../platform/http';
 import { Platform } from 'react-native';
 
 import { encodeJsonParts } from '../../records/json';
@@ -25,7 +25,7 @@ export interface RaffleAnswer {
  */
 export async function postRaffle(endpoint: RaffleEndpoint, body: RaffleBody): Promise<RaffleAnswer> {
   const url = raffleBaseUrl() + endpoint;
-  const response = await http.current(url, {
+  const response = await sendRequest(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: requestBody(bodyParts(body)),
