@@ -7,6 +7,7 @@ import { overrideSettings } from '../config/settings';
 import { CmsException, TimeoutException } from '../providers/cms/errors';
 import { MinVersionContent } from '../records/minVersion';
 import { ModelGraph } from '../state/modelGraph';
+import { flush } from '../test/flush';
 import { renderWithProviders } from '../test/render';
 import { StartAfterContent } from '../widgets/phases/StartAfterContent';
 import { StartBeforeContent } from '../widgets/phases/StartBeforeContent';
@@ -219,9 +220,7 @@ describe('StartScreen and the run begun before drawing', () => {
         { graph },
       );
       const first = ['start.waiting', shown].filter((id) => screen.queryByTestId(id));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      await act(flush);
       expect(first).toEqual([shown]);
       expect(screen.getByTestId(shown)).toBeOnTheScreen();
       // taking the run it has shown draws nothing again
