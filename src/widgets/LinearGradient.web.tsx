@@ -1,5 +1,5 @@
 import type { LinearGradientProps } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 type Point = LinearGradientProps['start'];
@@ -28,22 +28,24 @@ export function gradientCss(
 /**
  * expo-linear-gradient's browser twin draws at 1 x 1 and learns its size through onLayout: a
  * timer and a forced layout per gradient, then a second drawing of each, all after the screen
- * is up. Here the size is read before the first paint, in one pass for every gradient of the
- * drawing, and a resize observer follows later changes.
+ * is up. Here a resize observer reports the size once the browser has laid the box out, before
+ * it paints, and the gradient is drawn in place then; no layout is forced and the screen's
+ * drawing does not run twice before its first paint.
  */
 export function LinearGradient({ colors, locations, start, end, style, ...rest }: LinearGradientProps) {
   const box = useRef<View>(null);
   const [size, setSize] = useState({ width: 1, height: 1 });
+  const resized = useEffectEvent((node: HTMLElement, width: number, height: number) => {
+    // drawn at once for this paint; the state keeps the next drawings of the view right
+    node.style.backgroundImage = gradientCss(colors as readonly string[], locations, start, end, width, height);
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  });
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
-    const take = (width: number, height: number) =>
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    take(node.offsetWidth, node.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(([entry]) => {
       const border = entry?.borderBoxSize?.[0];
-      if (border) take(border.inlineSize, border.blockSize);
+      if (border) resized(node, border.inlineSize, border.blockSize);
     });
     observer.observe(node);
     return () => observer.disconnect();
