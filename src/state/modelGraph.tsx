@@ -160,7 +160,14 @@ export function useRead<T>(type: ModelType<T>): T {
  * between its drawing and its subscription (a run begun before the first drawing can notify then).
  */
 export function useWatch<T extends ChangeNotifier>(type: ModelType<T>): T {
-  const instance = useGraph().get(type);
+  return useNotifier(useGraph().get(type));
+}
+
+/**
+ * Rebuilds the caller whenever `instance` notifies, as `useWatch` does for a model of the graph;
+ * with `select`, only for a notification that changes what it selects.
+ */
+export function useNotifier<T extends ChangeNotifier>(instance: T, select: (instance: T) => unknown = (i) => i.changeCount): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       instance.addListener(onChange);
@@ -168,6 +175,6 @@ export function useWatch<T extends ChangeNotifier>(type: ModelType<T>): T {
     },
     [instance],
   );
-  useSyncExternalStore(subscribe, () => instance.changeCount);
+  useSyncExternalStore(subscribe, () => select(instance));
   return instance;
 }

@@ -1,24 +1,51 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { imageAsset, type ImagePath } from '../../assets/images';
 import { LanguageProvider } from '../../providers/languageProvider';
-import { useWatch } from '../../state/modelGraph';
+import { ChangeNotifier } from '../../state/changeNotifier';
+import { useNotifier, useWatch } from '../../state/modelGraph';
 import { ScreenBackground } from '../FullPageFrame';
 import { LoadingAnimation } from '../LoadingAnimation';
 import { ToggleLanguageButton, type SetShowLoading } from '../ToggleLanguageButton';
 import { AlignY } from './AlignY';
 import { ShapeImage } from './ShapeImage';
 
-/** A phase view's loading flag and its `setShowLoading`. */
-export function useShowLoading(): [boolean, SetShowLoading] {
-  const [loading, setLoading] = useState(false);
-  const setShowLoading = useCallback<SetShowLoading>(({ loading: next }) => setLoading(next), []);
-  return [loading, setShowLoading];
+/**
+ * A phase view's loading flag. The loading layer watches it; the view itself draws again only
+ * when an action ends (the language switch has fetched the texts in the new language), so the
+ * animation comes up without the view under it being drawn again.
+ */
+export class LoadingFlag extends ChangeNotifier {
+  private on = false;
+  private ended = 0;
+
+  get loading(): boolean {
+    return this.on;
+  }
+
+  /** How many actions have ended. */
+  get endings(): number {
+    return this.ended;
+  }
+
+  readonly set: SetShowLoading = ({ loading }) => {
+    if (loading === this.on) return;
+    this.on = loading;
+    if (!loading) this.ended += 1;
+    this.notifyListeners();
+  };
+}
+
+/** A phase view's loading flag and its `setShowLoading`; the caller draws again when an action ends. */
+export function useShowLoading(): [LoadingFlag, SetShowLoading] {
+  const [flag] = useState(() => new LoadingFlag());
+  useNotifier(flag, (f) => f.endings);
+  return [flag, flag.set];
 }
 
 export interface PhaseFrameProps {
   phase: 'before' | 'during' | 'after';
-  loading: boolean;
+  loading: LoadingFlag;
   setShowLoading: SetShowLoading;
   children: ReactNode;
 }
@@ -41,7 +68,11 @@ export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFr
       <AlignY y={0.93}>
         <ToggleLanguageButton setShowLoading={setShowLoading} />
       </AlignY>
-      {loading ? <LoadingAnimation overlay testID="phase.loading" /> : null}
+      <LoadingLayer flag={loading} />
     </ScreenBackground>
   );
+}
+
+function LoadingLayer({ flag }: { flag: LoadingFlag }) {
+  return useNotifier(flag, (f) => f.loading).loading ? <LoadingAnimation overlay testID="phase.loading" /> : null;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
@@ -11,10 +11,12 @@ import { fontPlatform as browserFonts } from '../../styles/fontFiles.web';
 import { renderWithProviders } from '../../test/render';
 import { switchPosition } from '../../test/switches';
 import { StartButton } from '../StartButton';
+import type { SetShowLoading } from '../ToggleLanguageButton';
 import { DWELL_MS } from '../useDwellEvent';
 import { AFTER_TEXTS, StartAfterContent } from './StartAfterContent';
 import { StartBeforeContent } from './StartBeforeContent';
 import { StartDuringContent } from './StartDuringContent';
+import { PhaseFrame, useShowLoading } from './PhaseFrame';
 
 const views: [string, ComponentType][] = [
   ['before', StartBeforeContent],
@@ -109,6 +111,37 @@ describe('phase views', () => {
     await act(async () => release());
     expect(screen.queryByTestId('phase.loading')).toBeNull();
     expect(screen.getByText('La promotion commence bientôt')).toBeOnTheScreen();
+  });
+
+  it('shows the loading animation without drawing the view under it again, and draws the view when the action ends', async () => {
+    const fixture = startFixture();
+    await fixture.cms.getCampaignData();
+    const contentDrawn = jest.fn();
+    function Content() {
+      contentDrawn();
+      return <Text>content</Text>;
+    }
+    const exposed: { set?: SetShowLoading } = {};
+    function View() {
+      const [loading, setShowLoading] = useShowLoading();
+      useEffect(() => {
+        exposed.set = setShowLoading;
+      }, [setShowLoading]);
+      return (
+        <PhaseFrame phase="during" loading={loading} setShowLoading={setShowLoading}>
+          <Content />
+        </PhaseFrame>
+      );
+    }
+    renderWithProviders(<View />, { models: fixture.models });
+    const drawings = contentDrawn.mock.calls.length;
+
+    act(() => exposed.set!({ loading: true }));
+    expect(screen.getByTestId('phase.loading')).toBeOnTheScreen();
+    expect(contentDrawn).toHaveBeenCalledTimes(drawings);
+    act(() => exposed.set!({ loading: false }));
+    expect(screen.queryByTestId('phase.loading')).toBeNull();
+    expect(contentDrawn).toHaveBeenCalledTimes(drawings + 1);
   });
 
   it('the CMS switch shows only when enabled and chooses the CMS type', async () => {
