@@ -57,4 +57,33 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
 
+// Inside a module the browser compiles each function when it is first called, on the page's own
+// thread: the start-up and the start button's action call hundreds for the first time, and the
+// tap that leaves the start view those of the navigator and the onboarding. Chrome (136 and
+// later) compiles a file that opens with this comment whole, on a worker thread, while the file
+// is read in. Two files get it: the entry, whose code is the start-up's and the start action's,
+// and the file of the other screens, fetched while the start view is up. Not the common file of
+// the libraries, most of whose functions no screen of the start calls.
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+const compiledWhole = [path.join(__dirname, 'index.ts'), path.join(appDir, 'afterStart.ts')];
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  // a browser export gives its files (`artifacts`); the development server takes one bundle as
+  // it is, and a phone's bundle is Hermes bytecode
+  const files = graph.transformOptions.platform === 'web' ? output?.artifacts : undefined;
+  if (!Array.isArray(files)) return output;
+  for (const file of files) {
+    if (file.type !== 'js' || !compiledWhole.some((entry) => file.metadata?.modulePaths?.includes(entry))) continue;
+    file.source = COMPILE_WHOLE + file.source;
+    // its source map's lines move down by the one added
+    const map = files.find((artifact) => artifact.type === 'map' && artifact.filename === `${file.filename}.map`);
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+    }
+  }
+  return output;
+}, expoSerializer);
+
 module.exports = config;

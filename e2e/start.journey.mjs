@@ -69,3 +69,24 @@ test('offline with stored vouchers shows the offline screen with the voucher row
   await byTestId(page, 'phase.during').waitFor(T);
   assert.deepEqual(page.pageErrors.map(String), []);
 });
+
+test('the entry and the file of the other screens are compiled whole as they are read in; the common file is not', async () => {
+  const page = await openAt(open, 'phase.during');
+  // the other screens' file is fetched once the start view is up
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/afterStart-[^/]*\.js$/.test(e.name)), null, T);
+  const scripts = await page.evaluate(() => ({
+    page: [...document.querySelectorAll('script[src]')].map((s) => s.src),
+    fetched: performance.getEntriesByType('resource').map((e) => e.name),
+  }));
+  const firstLine = async (url) => (await (await fetch(url)).text()).split('\n', 1)[0];
+  const hint = '//# allFunctionsCalledOnLoad';
+  // Expo's page names the runtime, the common file and the entry, in that order
+  const entry = scripts.page.at(-1);
+  const common = scripts.page.find((src) => /\/__common-[^/]*\.js$/.test(src));
+  const otherScreens = scripts.fetched.find((src) => /\/afterStart-[^/]*\.js$/.test(src));
+  assert.ok(entry && common && otherScreens, JSON.stringify(scripts));
+  assert.equal(await firstLine(entry), hint, entry);
+  assert.equal(await firstLine(otherScreens), hint, otherScreens);
+  assert.notEqual(await firstLine(common), hint, common);
+  assert.deepEqual(page.pageErrors.map(String), []);
+});
