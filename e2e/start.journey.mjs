@@ -90,3 +90,26 @@ test('the entry and the file of the other screens are compiled whole as they are
   assert.notEqual(await firstLine(common), hint, common);
   assert.deepEqual(page.pageErrors.map(String), []);
 });
+
+test('the loading animation of the start action plays as a film the compositor runs, not frame by frame on the page', async () => {
+  const page = await openAt(open, 'phase.during');
+  // the film is drawn while the browser is idle after the start view is up
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+  await page.waitForTimeout(500);
+  await control({ switches: [{ path: '/*', latencyMs: 1500 }] });
+  await byTestId(page, 'start.button').click();
+  await byTestId(page, 'phase.loading').waitFor(T);
+  const played = await page.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="phase.loading"] canvas');
+    return {
+      animations: canvas.getAnimations().map((a) => a.playState),
+      // the film holds the loop's 60 frames in 4 rows of 15
+      size: [canvas.width, canvas.height].map((n) => n / (devicePixelRatio * 60)),
+    };
+  });
+  assert.deepEqual(played, { animations: ['running'], size: [15, 4] });
+  await control({ clearSwitches: true });
+  await byTestId(page, 'onboarding.screen').waitFor(T);
+  assert.deepEqual(page.pageErrors.map(String), []);
+});

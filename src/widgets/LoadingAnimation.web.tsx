@@ -1,21 +1,33 @@
 import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadingAnimation } from '../assets/images';
-import { frameCommands, loopFrame, type DrawCommand, type LottieAnimation } from './lottieFrames';
+import { onDemand } from '../state/onDemand';
+import {
+  filmCell,
+  filmKeyframes,
+  filmLayout,
+  frameCommands,
+  loopFrame,
+  type DrawCommand,
+  type FilmLayout,
+  type LottieAnimation,
+} from './lottieFrames';
 import { LOADING_BOX_SIZE, loadingStyles, type LoadingAnimationProps } from './loadingAnimationStyles';
 
 export type { LoadingAnimationProps } from './loadingAnimationStyles';
 
 const animation = loadingAnimation as unknown as LottieAnimation;
 
-function draw(context: CanvasRenderingContext2D, commands: DrawCommand[], scale: number) {
+/** Draws `commands` into the cell at `x`, `y` of `context`'s canvas, a cell being the box at `scale`. */
+function draw(context: CanvasRenderingContext2D, commands: DrawCommand[], scale: number, x = 0, y = 0) {
+  const cell = animation.w * scale;
   context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+  context.clearRect(x, y, cell, cell);
   for (const c of commands) {
     const [a, b, cc, d, e, f] = c.matrix;
-    context.setTransform(a * scale, b * scale, cc * scale, d * scale, e * scale, f * scale);
+    context.setTransform(a * scale, b * scale, cc * scale, d * scale, e * scale + x, f * scale + y);
     context.beginPath();
     if (c.shape === 'ellipse') context.ellipse(c.x, c.y, c.w / 2, c.h / 2, 0, 0, 2 * Math.PI);
     else context.roundRect(c.x - c.w / 2, c.y - c.h / 2, c.w, c.h, Math.min(c.radius, c.w / 2, c.h / 2));
@@ -30,35 +42,110 @@ function draw(context: CanvasRenderingContext2D, commands: DrawCommand[], scale:
   }
 }
 
+// the film's canvas stays within what every engine draws
+const FILM_MAX_SIDE = 8192;
+
+interface Film {
+  layout: FilmLayout;
+  canvas: HTMLCanvasElement;
+  pixels: number;
+}
+
+let film: Film | null = null;
+
+/**
+ * The loop's whole frames, drawn once while the browser is idle after the start view is up (with
+ * the code fetched on demand), side by side in a canvas. An animation then shows it cell by cell
+ * with a transform, which the browser's compositor runs: the page's own thread draws nothing
+ * while it plays, and the animation keeps turning while a tap's work holds that thread.
+ */
+onDemand(
+  () =>
+    new Promise<void>((resolve) => {
+      const layout = filmLayout(animation);
+      const pixels = window.devicePixelRatio || 1;
+      const cell = Math.round(LOADING_BOX_SIZE * pixels);
+      const canvas = document.createElement('canvas');
+      const context = layout && typeof canvas.animate === 'function' ? canvas.getContext('2d') : null;
+      if (!layout || !context || Math.max(layout.columns, layout.rows) * cell > FILM_MAX_SIDE) {
+        resolve();
+        return;
+      }
+      canvas.width = layout.columns * cell;
+      canvas.height = layout.rows * cell;
+      let next = 0;
+      const slice = (deadline?: IdleDeadline) => {
+        do {
+          const { column, row } = filmCell(layout, next);
+          draw(context, frameCommands(animation, animation.ip + next), cell / animation.w, column * cell, row * cell);
+          next += 1;
+        } while (next < layout.frames && (deadline?.timeRemaining() ?? 0) > 2);
+        if (next < layout.frames) idle(slice);
+        else {
+          film = { layout, canvas, pixels };
+          resolve();
+        }
+      };
+      idle(slice);
+    }),
+);
+
+function idle(work: (deadline?: IdleDeadline) => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 16);
+}
+
+/** Shows the film in `canvas`; none while it is being drawn, or when it was drawn for another pixel ratio. */
+function playFilm(canvas: HTMLCanvasElement): (() => void) | null {
+  if (!film || film.pixels !== (window.devicePixelRatio || 1)) return null;
+  const { layout } = film;
+  canvas.width = film.canvas.width;
+  canvas.height = film.canvas.height;
+  canvas.style.width = `${layout.columns * LOADING_BOX_SIZE}px`;
+  canvas.style.height = `${layout.rows * LOADING_BOX_SIZE}px`;
+  canvas.getContext('2d')?.drawImage(film.canvas, 0, 0);
+  const running = canvas.animate(filmKeyframes(layout, LOADING_BOX_SIZE), { duration: layout.durationMs, iterations: Infinity });
+  return () => running.cancel();
+}
+
+/** Draws the animation frame by frame on the page's thread, until the film is there. */
+function playFrames(canvas: HTMLCanvasElement): () => void {
+  const context = canvas.getContext('2d');
+  if (!context) return () => undefined;
+  const pixels = window.devicePixelRatio || 1;
+  canvas.width = Math.round(LOADING_BOX_SIZE * pixels);
+  canvas.height = Math.round(LOADING_BOX_SIZE * pixels);
+  const scale = (LOADING_BOX_SIZE * pixels) / animation.w;
+  let request = 0;
+  const started = performance.now();
+  const tick = (now: number) => {
+    draw(context, frameCommands(animation, loopFrame(animation, now - started)), scale);
+    request = requestAnimationFrame(tick);
+  };
+  tick(started);
+  return () => cancelAnimationFrame(request);
+}
+
 /**
  * The loading animation, 60 × 60 and unscaled, centred in the space it is given: the same
- * "images/loading.json", drawn on a canvas frame by frame.
+ * "images/loading.json", drawn on a canvas.
  */
 export const LoadingAnimation = function LoadingAnimation({ testID = 'loading', overlay = false }: LoadingAnimationProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
-    const context = canvas.current?.getContext('2d');
-    if (!context) return;
-    const pixels = typeof window !== 'undefined' ? (window.devicePixelRatio ?? 1) : 1;
-    context.canvas.width = Math.round(LOADING_BOX_SIZE * pixels);
-    context.canvas.height = Math.round(LOADING_BOX_SIZE * pixels);
-    const scale = (LOADING_BOX_SIZE * pixels) / animation.w;
-    let request = 0;
-    const started = performance.now();
-    const tick = (now: number) => {
-      draw(context, frameCommands(animation, loopFrame(animation, now - started)), scale);
-      request = requestAnimationFrame(tick);
-    };
-    tick(started);
-    return () => cancelAnimationFrame(request);
+    const node = canvas.current;
+    if (!node) return undefined;
+    return playFilm(node) ?? playFrames(node);
   }, []);
 
   return (
     <View testID={testID} style={overlay ? loadingStyles.overlay : loadingStyles.fill}>
-      <View style={loadingStyles.box}>
+      <View style={[loadingStyles.box, styles.clip]}>
         <canvas ref={canvas} style={{ width: LOADING_BOX_SIZE, height: LOADING_BOX_SIZE, display: 'block' }} />
       </View>
     </View>
   );
 } satisfies ComponentType<LoadingAnimationProps>;
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -1,5 +1,8 @@
 import {
   cubicBezier,
+  filmCell,
+  filmKeyframes,
+  filmLayout,
   frameCommands,
   loopFrame,
   unsupportedParts,
@@ -173,5 +176,28 @@ describe('loopFrame', () => {
     [1250, 15],
   ])('%d ms after the start shows frame %d', (ms, frame) => {
     expect(loopFrame(loading, ms)).toBeCloseTo(frame, 9);
+  });
+});
+
+describe('the film', () => {
+  it('lays the loop out in whole frames, and refuses a loop it cannot hold', () => {
+    expect(filmLayout(loading)).toEqual({ frames: 60, columns: 15, rows: 4, durationMs: 1000 });
+    expect(filmLayout({ ...loading, op: loading.ip + 59.5 })).toBeNull();
+    expect(filmLayout({ ...loading, op: loading.ip + 241 })).toBeNull();
+    expect(filmLayout({ ...loading, op: loading.ip + 7 })).toMatchObject({ columns: 7, rows: 1 });
+  });
+
+  it('shows at every moment the whole frame the player shows then', () => {
+    const layout = filmLayout(loading)!;
+    const keyframes = filmKeyframes(layout, 60);
+    expect(keyframes).toHaveLength(61);
+    expect(keyframes.at(-1)!.transform).toBe(keyframes[0]!.transform);
+    for (let ms = 0; ms < 2500; ms += 7) {
+      const progress = (ms % layout.durationMs) / layout.durationMs;
+      // a step keyframe holds until the next one's offset
+      const shown = keyframes.filter((k) => k.offset <= progress + 1e-9).at(-1)!;
+      const { column, row } = filmCell(layout, Math.floor(loopFrame(loading, ms) - loading.ip + 1e-9));
+      expect(shown.transform).toBe(`translate(${-column * 60}px, ${-row * 60}px)`);
+    }
   });
 });

@@ -251,3 +251,41 @@ export function loopFrame(animation: LottieAnimation, elapsedMs: number): number
   const frames = (elapsedMs / 1000) * animation.fr;
   return animation.ip + (((frames % length) + length) % length);
 }
+
+/** How the whole frames of a loop lie in its film: in rows of `columns`, `rows` of them. */
+export interface FilmLayout {
+  frames: number;
+  columns: number;
+  rows: number;
+  durationMs: number;
+}
+
+/**
+ * The film of a looping play: each whole frame drawn once, in rows of at most 16. None for a
+ * loop that is not a whole number of frames (or longer than 240), which is drawn frame by frame.
+ */
+export function filmLayout(animation: LottieAnimation): FilmLayout | null {
+  const frames = animation.op - animation.ip;
+  if (!Number.isInteger(frames) || frames < 1 || frames > 240 || animation.fr <= 0) return null;
+  let columns = 1;
+  for (let d = 2; d <= 16; d++) if (frames % d === 0) columns = d;
+  return { frames, columns, rows: frames / columns, durationMs: (frames / animation.fr) * 1000 };
+}
+
+/** The cell of the film that holds whole frame `index` (counted from the loop's start). */
+export function filmCell(layout: FilmLayout, index: number): { column: number; row: number } {
+  return { column: index % layout.columns, row: Math.floor(index / layout.columns) };
+}
+
+/**
+ * The film's keyframes for cells of `size`: each whole frame shown until the next one is due,
+ * the frame `loopFrame` gives without its fraction.
+ */
+export function filmKeyframes(layout: FilmLayout, size: number): { offset: number; transform: string; easing: string }[] {
+  const out = [];
+  for (let i = 0; i <= layout.frames; i++) {
+    const { column, row } = filmCell(layout, i % layout.frames);
+    out.push({ offset: i / layout.frames, transform: `translate(${-column * size}px, ${-row * size}px)`, easing: 'steps(1, end)' });
+  }
+  return out;
+}
