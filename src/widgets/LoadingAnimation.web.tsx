@@ -20,6 +20,8 @@ export type { LoadingAnimationProps } from './loadingAnimationStyles';
 
 const animation = loadingAnimation as unknown as LottieAnimation;
 
+const pixelRatio = () => window.devicePixelRatio || 1;
+
 /** Draws `commands` into the cell at `x`, `y` of `context`'s canvas, a cell being the box at `scale`. */
 function draw(context: CanvasRenderingContext2D, commands: DrawCommand[], scale: number, x = 0, y = 0) {
   const cell = animation.w * scale;
@@ -63,7 +65,7 @@ onDemand(
   () =>
     new Promise<void>((resolve) => {
       const layout = filmLayout(animation);
-      const pixels = window.devicePixelRatio || 1;
+      const pixels = pixelRatio();
       const cell = Math.round(LOADING_BOX_SIZE * pixels);
       const canvas = document.createElement('canvas');
       const context = layout && typeof canvas.animate === 'function' ? canvas.getContext('2d') : null;
@@ -95,24 +97,40 @@ function idle(work: (deadline?: IdleDeadline) => void) {
   else setTimeout(work, 16);
 }
 
-/** Shows the film in `canvas`; none while it is being drawn, or when it was drawn for another pixel ratio. */
-function playFilm(canvas: HTMLCanvasElement): (() => void) | null {
-  if (!film || film.pixels !== (window.devicePixelRatio || 1)) return null;
+/** A canvas of `width` x `height` logical pixels in `box`, and its removal. */
+function canvasIn(box: HTMLElement, canvas: HTMLCanvasElement, width: number, height: number): () => void {
+  canvas.style.cssText = `display: block; width: ${width}px; height: ${height}px`;
+  box.appendChild(canvas);
+  return () => canvas.remove();
+}
+
+/** Shows the film in `box`; none while it is being drawn, or when it was drawn for another pixel ratio. */
+function playFilm(box: HTMLElement): (() => void) | null {
+  if (!film || film.pixels !== pixelRatio()) return null;
   const { layout } = film;
-  canvas.width = film.canvas.width;
-  canvas.height = film.canvas.height;
-  canvas.style.width = `${layout.columns * LOADING_BOX_SIZE}px`;
-  canvas.style.height = `${layout.rows * LOADING_BOX_SIZE}px`;
-  canvas.getContext('2d')?.drawImage(film.canvas, 0, 0);
+  // the film itself while no other animation shows it, else a copy
+  let canvas = film.canvas;
+  if (canvas.isConnected) {
+    canvas = document.createElement('canvas');
+    canvas.width = film.canvas.width;
+    canvas.height = film.canvas.height;
+    canvas.getContext('2d')?.drawImage(film.canvas, 0, 0);
+  }
+  const remove = canvasIn(box, canvas, layout.columns * LOADING_BOX_SIZE, layout.rows * LOADING_BOX_SIZE);
   const running = canvas.animate(filmKeyframes(layout, LOADING_BOX_SIZE), { duration: layout.durationMs, iterations: Infinity });
-  return () => running.cancel();
+  return () => {
+    running.cancel();
+    remove();
+  };
 }
 
 /** Draws the animation frame by frame on the page's thread, until the film is there. */
-function playFrames(canvas: HTMLCanvasElement): () => void {
+function playFrames(box: HTMLElement): () => void {
+  const canvas = document.createElement('canvas');
+  const remove = canvasIn(box, canvas, LOADING_BOX_SIZE, LOADING_BOX_SIZE);
   const context = canvas.getContext('2d');
-  if (!context) return () => undefined;
-  const pixels = window.devicePixelRatio || 1;
+  if (!context) return remove;
+  const pixels = pixelRatio();
   canvas.width = Math.round(LOADING_BOX_SIZE * pixels);
   canvas.height = Math.round(LOADING_BOX_SIZE * pixels);
   const scale = (LOADING_BOX_SIZE * pixels) / animation.w;
@@ -123,27 +141,28 @@ function playFrames(canvas: HTMLCanvasElement): () => void {
     request = requestAnimationFrame(tick);
   };
   tick(started);
-  return () => cancelAnimationFrame(request);
+  return () => {
+    cancelAnimationFrame(request);
+    remove();
+  };
 }
 
 /**
  * The loading animation, 60 × 60 and unscaled, centred in the space it is given: the same
- * "images/loading.json", drawn on a canvas.
+ * "images/loading.json", drawn on a canvas that the box holds outside React's drawing.
  */
 export const LoadingAnimation = function LoadingAnimation({ testID = 'loading', overlay = false }: LoadingAnimationProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<View>(null);
 
   useEffect(() => {
-    const node = canvas.current;
+    const node = box.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     return playFilm(node) ?? playFrames(node);
   }, []);
 
   return (
     <View testID={testID} style={overlay ? loadingStyles.overlay : loadingStyles.fill}>
-      <View style={[loadingStyles.box, styles.clip]}>
-        <canvas ref={canvas} style={{ width: LOADING_BOX_SIZE, height: LOADING_BOX_SIZE, display: 'block' }} />
-      </View>
+      <View ref={box} style={[loadingStyles.box, styles.clip]} />
     </View>
   );
 } satisfies ComponentType<LoadingAnimationProps>;
