@@ -24,7 +24,8 @@ const pixelRatio = () => window.devicePixelRatio || 1;
 
 /** Draws `commands` into the cell at `x`, `y` of `context`'s canvas, a cell being the box at `scale`. */
 function draw(context: CanvasRenderingContext2D, commands: DrawCommand[], scale: number, x = 0, y = 0) {
-  const cell = animation.w * scale;
+  // whole pixels: at a ratio such as 2.625 the box is 157.5 of them, its canvas 158
+  const cell = Math.ceil(animation.w * scale - 1e-6);
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(x, y, cell, cell);
   for (const c of commands) {
