@@ -45,8 +45,8 @@ export function useShowLoading(): [LoadingFlag, SetShowLoading] {
 
 export interface PhaseFrameProps {
   phase: 'before' | 'during' | 'after';
+  /** The view's loading flag, which the language switch sets too. */
   loading: LoadingFlag;
-  setShowLoading: SetShowLoading;
   children: ReactNode;
 }
 
@@ -57,7 +57,7 @@ const BACKGROUNDS: Record<PhaseFrameProps['phase'], [ImagePath, ImagePath]> = {
 };
 
 /** The frame the three phase views share: background, shape, content, language toggle, loading. */
-export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFrameProps) {
+export function PhaseFrame({ phase, loading, children }: PhaseFrameProps) {
   const { locale } = useWatch(LanguageProvider);
   const [german, french] = BACKGROUNDS[phase];
   const shape = imageAsset(phase === 'after' ? 'images/campaign_shape_after_bg.png' : 'images/campaign_shape_bg.png');
@@ -66,7 +66,7 @@ export function PhaseFrame({ phase, loading, setShowLoading, children }: PhaseFr
       <ShapeImage source={shape as number} />
       {children}
       <AlignY y={0.93}>
-        <ToggleLanguageButton setShowLoading={setShowLoading} />
+        <ToggleLanguageButton setShowLoading={loading.set} />
       </AlignY>
       <LoadingLayer flag={loading} />
     </ScreenBackground>

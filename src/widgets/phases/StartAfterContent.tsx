@@ -19,7 +19,7 @@ export const AFTER_TEXTS = {
 
 /** The start view after the campaign: a fixed closing message. */
 export function StartAfterContent() {
-  const [loading, setShowLoading] = useShowLoading();
+  const [loading] = useShowLoading();
   useDwellEvent('start_after');
   const offline = useOfflineTest();
   const { locale } = useWatch(LanguageProvider);
@@ -27,7 +27,7 @@ export function StartAfterContent() {
   const texts = locale.languageCode === 'de' ? AFTER_TEXTS.de : AFTER_TEXTS.fr;
   const inset = getSizeVerticallyScaled(20);
   return (
-    <PhaseFrame phase="after" loading={loading} setShowLoading={setShowLoading}>
+    <PhaseFrame phase="after" loading={loading}>
       <AlignY y={0.5}>
         <Text style={[Basic.headlineBoldYellowH1, styles.centred]}>{texts.headline}</Text>
       </AlignY>

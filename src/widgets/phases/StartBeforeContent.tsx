@@ -11,13 +11,13 @@ import { PhaseFrame, useShowLoading } from './PhaseFrame';
 
 /** The start view before the campaign: the campaign headline. */
 export function StartBeforeContent() {
-  const [loading, setShowLoading] = useShowLoading();
+  const [loading] = useShowLoading();
   useDwellEvent('start_before');
   const offline = useOfflineTest();
   const cms = useRead(CmsProvider);
   if (offline) return <OfflineScreen />;
   return (
-    <PhaseFrame phase="before" loading={loading} setShowLoading={setShowLoading}>
+    <PhaseFrame phase="before" loading={loading}>
       <AlignY y={0.67}>
         <Text testID="phase.headline" style={[Basic.headlineBoldYellowH1, styles.centred]}>
           {cms.campaignHeadline ?? ''}

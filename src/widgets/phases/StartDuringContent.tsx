@@ -29,7 +29,7 @@ export function StartDuringContent() {
   };
 
   return (
-    <PhaseFrame phase="during" loading={loading} setShowLoading={setShowLoading}>
+    <PhaseFrame phase="during" loading={loading}>
       <AlignY y={0.67}>
         <StartButton onPressed={onStart} text={cms.duringCampaignButtonText ?? ''} />
       </AlignY>

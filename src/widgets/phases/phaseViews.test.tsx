@@ -128,7 +128,7 @@ describe('phase views', () => {
         exposed.set = setShowLoading;
       }, [setShowLoading]);
       return (
-        <PhaseFrame phase="during" loading={loading} setShowLoading={setShowLoading}>
+        <PhaseFrame phase="during" loading={loading}>
           <Content />
         </PhaseFrame>
       );
