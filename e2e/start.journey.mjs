@@ -113,3 +113,22 @@ test('the loading animation of the start action plays as a film the compositor r
   await byTestId(page, 'onboarding.screen').waitFor(T);
   assert.deepEqual(page.pageErrors.map(String), []);
 });
+
+test('the start view keeps its loading animation until the onboarding replaces it, and is not drawn once more without it', async () => {
+  const page = await openAt(open, 'phase.during');
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    // what the page holds after each change of the document, from the tap on
+    const states = [];
+    window.__startStates = states;
+    const has = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    new MutationObserver(() => {
+      const state = ['phase.during', 'phase.loading', 'onboarding.screen'].filter(has).join(' + ');
+      if (states.at(-1) !== state) states.push(state);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await byTestId(page, 'start.button').click();
+  await byTestId(page, 'onboarding.screen').waitFor(T);
+  assert.deepEqual(await page.evaluate(() => window.__startStates), ['phase.during + phase.loading', 'onboarding.screen']);
+  assert.deepEqual(page.pageErrors.map(String), []);
+});

@@ -160,14 +160,7 @@ export function useRead<T>(type: ModelType<T>): T {
  * between its drawing and its subscription (a run begun before the first drawing can notify then).
  */
 export function useWatch<T extends ChangeNotifier>(type: ModelType<T>): T {
-  return useNotifier(useGraph().get(type));
-}
-
-/**
- * Rebuilds the caller whenever `instance` notifies, as `useWatch` does for a model of the graph;
- * with `select`, only for a notification that changes what it selects.
- */
-export function useNotifier<T extends ChangeNotifier>(instance: T, select: (instance: T) => unknown = (i) => i.changeCount): T {
+  const instance = useGraph().get(type);
   const subscribe = useCallback(
     (onChange: () => void) => {
       instance.addListener(onChange);
@@ -175,6 +168,6 @@ export function useNotifier<T extends ChangeNotifier>(instance: T, select: (inst
     },
     [instance],
   );
-  useSyncExternalStore(subscribe, () => select(instance));
+  useSyncExternalStore(subscribe, () => instance.changeCount);
   return instance;
 }

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { imageAsset, type ImagePath } from '../../assets/images';
 import { LanguageProvider } from '../../providers/languageProvider';
 import { ChangeNotifier } from '../../state/changeNotifier';
-import { useNotifier, useWatch } from '../../state/modelGraph';
+import { useWatch } from '../../state/modelGraph';
 import { ScreenBackground } from '../FullPageFrame';
 import { LoadingAnimation } from '../LoadingAnimation';
 import { ToggleLanguageButton, type SetShowLoading } from '../ToggleLanguageButton';
@@ -36,10 +36,31 @@ export class LoadingFlag extends ChangeNotifier {
   };
 }
 
+/**
+ * Draws the caller again when what `select` reads of the flag changes. A model's watch draws at
+ * once, whatever changed the model; this drawing takes the priority of the change: at once after
+ * a tap, with the next drawing after an answer. So when one answer ends the action and brings the
+ * screen that replaces the view, the view is not drawn once more, without its animation, before
+ * it goes. `select` is a function of the module, the same on every drawing.
+ */
+function useFlag(flag: LoadingFlag, select: (flag: LoadingFlag) => unknown): void {
+  const [, setSeen] = useState(() => select(flag));
+  useLayoutEffect(() => {
+    const update = () => setSeen(select(flag));
+    flag.addListener(update);
+    // a change between the drawing and this subscription
+    update();
+    return () => flag.removeListener(update);
+  }, [flag, select]);
+}
+
+const endings = (flag: LoadingFlag) => flag.endings;
+const loadingOf = (flag: LoadingFlag) => flag.loading;
+
 /** A phase view's loading flag and its `setShowLoading`; the caller draws again when an action ends. */
 export function useShowLoading(): [LoadingFlag, SetShowLoading] {
   const [flag] = useState(() => new LoadingFlag());
-  useNotifier(flag, (f) => f.endings);
+  useFlag(flag, endings);
   return [flag, flag.set];
 }
 
@@ -74,5 +95,6 @@ export function PhaseFrame({ phase, loading, children }: PhaseFrameProps) {
 }
 
 function LoadingLayer({ flag }: { flag: LoadingFlag }) {
-  return useNotifier(flag, (f) => f.loading).loading ? <LoadingAnimation overlay testID="phase.loading" /> : null;
+  useFlag(flag, loadingOf);
+  return flag.loading ? <LoadingAnimation overlay testID="phase.loading" /> : null;
 }
