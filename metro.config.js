@@ -24,6 +24,7 @@ const stackCardTwins = new Map([
   ['@react-navigation/elements', 'stackParts.web.js'],
   ['../Screens.js', 'stackScreens.web.js'],
   ['../Header/HeaderContainer.js', 'stackHeader.web.js'],
+  ['./CardContent.js', 'stackCardContent.web.js'],
 ]);
 const stackModules = libraryPath('@react-navigation/stack', path.join('lib', 'module'));
 const appDir = path.join(__dirname, 'src', 'app');
