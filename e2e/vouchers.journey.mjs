@@ -74,3 +74,29 @@ test('offline after a reload, the stored vouchers still show in their order', as
   assert.ok(!paths.some((p) => p.includes('/items/voucher')), `no voucher request while offline:\n${paths.join('\n')}`);
   assert.deepEqual(page.pageErrors.map(String), []);
 });
+
+test('a card that comes onto the stack is laid out once for its first paint: nothing reads the page’s size as it arrives', async () => {
+  await control({ plan: { firstPrize: 'none' } });
+  const page = await openReturning(open);
+  await byTestId(page, 'start.button').click();
+  await byTestId(page, 'home.vouchers').waitFor(T);
+  // a read of the page's size lays out whatever changed before it, the new card included
+  await page.evaluate(() => {
+    window.__pageSizeReads = [];
+    for (const name of ['clientWidth', 'clientHeight']) {
+      const { get } = Object.getOwnPropertyDescriptor(Element.prototype, name);
+      Object.defineProperty(document.body, name, {
+        configurable: true,
+        get() {
+          window.__pageSizeReads.push(name);
+          return get.call(this);
+        },
+      });
+    }
+  });
+  await byTestId(page, 'home.vouchers').click();
+  await byTestId(page, 'vouchers.card.0').waitFor(T);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.evaluate(() => window.__pageSizeReads), []);
+  assert.deepEqual(page.pageErrors.map(String), []);
+});
